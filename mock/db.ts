@@ -1,0 +1,41 @@
+// The stand-in back office's in-memory database. Each area seeds itself in
+// mock/data/; add an area there and one line to `createDb`.
+
+import { seedMerchants, type Merchant } from './data/merchants'
+import { seedSessions, type Session } from './data/sessions'
+import { seedUnreadNotices } from './data/notices'
+import { seedOrderCounts, type OrderCounts } from './data/orders'
+
+export interface Db {
+  merchants: Merchant[]
+  /** Keyed by token. */
+  sessions: Record<string, Session>
+  /** Keyed by merchant id. */
+  unreadNotices: Record<number, number>
+  /** Keyed by merchant id; a merchant without an entry has no orders. */
+  orderCounts: Record<number, OrderCounts>
+}
+
+/** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
+export function createDb(): Db {
+  return {
+    merchants: seedMerchants(),
+    sessions: seedSessions(),
+    unreadNotices: seedUnreadNotices(),
+    orderCounts: seedOrderCounts(),
+  }
+}
+
+/** One object for the whole process, so modules holding `db` see a reset. */
+export const db: Db = createDb()
+
+export function resetDb(): void {
+  Object.assign(db, createDb())
+}
+
+export function findMerchant(id: number): Merchant | undefined {
+  return db.merchants.find((merchant) => merchant.id === id)
+}
+
+export { MERCHANT_IDS } from './data/merchants'
+export { SEEDED_TOKENS } from './data/sessions'

@@ -1,0 +1,30 @@
+import type { Component, InjectionKey } from 'vue'
+
+export interface ResolvedWindow {
+  navigationBarTitleText: string
+  navigationStyle: 'default' | 'custom'
+  navigationBarBackgroundColor: string
+  navigationBarTextStyle: 'black' | 'white'
+  backgroundColor: string
+  enablePullDownRefresh: boolean
+  bounce: 'vertical' | 'none'
+}
+
+export interface ShellTab {
+  route: string
+  iconPath: string
+  selectedIconPath: string
+  /** Accessible name; the bar itself shows icons only. */
+  label: string
+}
+
+export interface ShellConfig {
+  windowOf(route: string): ResolvedWindow
+  load(route: string): Promise<Component>
+  tabs: readonly ShellTab[]
+  tabBar: { color: string; selectedColor: string; backgroundColor: string; height: number; iconWidth: number }
+  /** Called once, when the first page has rendered. */
+  onFirstRender?(): void
+}
+
+export const SHELL_KEY: InjectionKey<ShellConfig> = Symbol('shell')

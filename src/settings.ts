@@ -1,0 +1,53 @@
+// Every deployment value, read once. Nothing else in the app reads import.meta.env.
+
+export interface Settings {
+  standIn: boolean
+  backOfficeBase: string
+  mallRoot: string
+  rsaPublicKey: string
+  printerBase: string
+  printerClientId: string
+  printerClientSecret: string
+  mapAppSource: string
+  assetBase: string
+}
+
+type Env = Record<string, string | boolean | undefined>
+
+function text(env: Env, name: string): string {
+  const value = env[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** Strip one trailing "/" so that paths can be appended with their own leading "/". */
+function base(value: string): string {
+  return value.endsWith('/') ? value.slice(0, -1) : value
+}
+
+export function readSettings(env: Env): Settings {
+  return {
+    standIn: text(env, 'VITE_STAND_IN') === '1',
+    backOfficeBase: base(text(env, 'VITE_BACK_OFFICE_BASE')),
+    mallRoot: base(text(env, 'VITE_MALL_ROOT')),
+    rsaPublicKey: text(env, 'VITE_RSA_PUBLIC_KEY'),
+    printerBase: base(text(env, 'VITE_PRINTER_BASE')),
+    printerClientId: text(env, 'VITE_PRINTER_CLIENT_ID'),
+    printerClientSecret: text(env, 'VITE_PRINTER_CLIENT_SECRET'),
+    mapAppSource: text(env, 'VITE_MAP_APP_SOURCE'),
+    assetBase: text(env, 'VITE_ASSET_BASE') || '/static/',
+  }
+}
+
+export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as Env))
+
+/**
+ * Starts the stand-in back office when this build has it. The test stays on
+ * import.meta.env itself so that a VITE_STAND_IN=0 build drops the stand-in
+ * (and msw) entirely.
+ */
+export function startStandInIfBuilt(): Promise<void> {
+  if (import.meta.env.VITE_STAND_IN === '1') {
+    return import('../mock/browser').then((m) => m.startStandIn())
+  }
+  return Promise.resolve()
+}

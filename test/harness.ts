@@ -1,0 +1,100 @@
+// Page-test harness: the real router and shell, with test doubles for the
+// browser services, and the stand-in back office answering through msw/node.
+
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { createAppRouter, createShellConfig } from '@/app/shell'
+import { createMerchantApp, type MerchantApp } from '@/app/app'
+import { installApp } from '@/platform/app'
+import { createMemoryArea, createStore, installStorage, type KeyValueStore } from '@/platform/storage'
+import { createRecordingUi, installUi, type RecordingUi } from '@/platform/ui'
+import { createPushService, installPush, type PushService } from '@/platform/push'
+import { createBrowserRuntime, installRuntime, type AppRuntime } from '@/platform/runtime'
+import { createFixedSystemInfo, installSystemInfo, type SystemInfo } from '@/platform/systemInfo'
+import { resetTabBar } from '@/platform/tabBar'
+import { parseUrl, type PageStack } from '@/platform/router'
+import { STORAGE_KEYS, type CertificationState } from '@/services/types'
+
+export interface Doubles {
+  storage: KeyValueStore
+  ui: RecordingUi
+  push: PushService
+  runtime: AppRuntime
+}
+
+/** Fresh doubles for every browser service but HTTP (which msw/node serves). */
+export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
+  const storage = createStore(createMemoryArea())
+  const ui = createRecordingUi()
+  const push = createPushService()
+  const runtime = createBrowserRuntime(undefined)
+  installStorage(storage)
+  installUi(ui)
+  installPush(push)
+  installRuntime(runtime)
+  installSystemInfo(createFixedSystemInfo(systemInfo))
+  resetTabBar()
+  return { storage, ui, push, runtime }
+}
+
+/** Stores a sign-in as the login page does. */
+export function signIn(storage: KeyValueStore, token: string, authenticationState: CertificationState = 3, phone = '13800138003'): void {
+  storage.set(STORAGE_KEYS.userInfo, { token, authenticationState, phone })
+  storage.set(STORAGE_KEYS.token, token)
+  storage.set(STORAGE_KEYS.loginType, authenticationState)
+}
+
+export interface MountOptions {
+  /** The launch address, e.g. "/pages_app/user/login?x=1"; the entry page when absent. */
+  url?: string
+  /** A sign-in token to store before launch. */
+  token?: string
+  /** Run the app's launch handler (badges, push, hooks). */
+  launch?: boolean
+  systemInfo?: Partial<SystemInfo>
+}
+
+export interface Harness extends Doubles {
+  router: PageStack
+  app: MerchantApp
+  wrapper: VueWrapper
+  /** The frame of the page on top. */
+  top(): HTMLElement
+  /** Waits until the page on top has rendered its screen. */
+  settle(): Promise<void>
+  unmount(): void
+}
+
+export async function mountApp(options: MountOptions = {}): Promise<Harness> {
+  const doubles = installDoubles(options.systemInfo)
+  if (options.token) signIn(doubles.storage, options.token)
+  const router = createAppRouter()
+  const app = createMerchantApp()
+  installApp(app)
+  const { route, query } = parseUrl(options.url ?? '/pages/tabbar/index/index')
+  if (options.launch) app.onLaunch({ path: route, query })
+  router.launch(route, query)
+  const wrapper = mount(AppShell, { props: { config: createShellConfig() }, attachTo: document.body })
+
+  const top = (): HTMLElement => {
+    const page = router.top
+    const el = page && wrapper.element.querySelector<HTMLElement>(`.page-frame[data-route="${page.route}"]:not([style*="display: none"])`)
+    if (!el) throw new Error('no visible page frame')
+    return el
+  }
+  const settle = async (): Promise<void> => {
+    await flushPromises()
+    await vi.waitFor(() => {
+      if (!router.top?.attached) throw new Error(`page /${router.top?.route} has not rendered`)
+    })
+    await flushPromises()
+  }
+  await settle()
+  return { ...doubles, router, app, wrapper, top, settle, unmount: () => wrapper.unmount() }
+}
+
+/** Mounts the app straight on one page with its query. */
+export function openPage(url: string, options: Omit<MountOptions, 'url'> = {}): Promise<Harness> {
+  return mountApp({ ...options, url })
+}

@@ -1,0 +1,62 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+/**
+ * Layout lengths are written in rpx, units of which the screen width holds 750.
+ * They become calc(N * var(--rpx)); --rpx is set on the app column, so a desktop
+ * browser shows the same layout in its phone-width column.
+ */
+function rpx(): PostcssPlugin {
+  const pattern = /(-?\d*\.?\d+)rpx\b/g
+  return {
+    postcssPlugin: 'rpx-units',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(pattern, (_, n: string) => `calc(${n} * var(--rpx))`)
+      }
+    },
+  }
+}
+
+/** Sub-package pages are bundled one chunk per package root. */
+export function subPackageChunk(id: string): string | undefined {
+  const match = /\/src\/(pages_category_page[12])\//.exec(id)
+  return match?.[1]
+}
+
+/** The stand-in back office must never reach a build meant for a real one. */
+function guardStandIn(standIn: boolean): VitePlugin {
+  return {
+    name: 'guard-stand-in',
+    generateBundle(_, bundle) {
+      if (standIn) return
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/mock/') || id.includes('/node_modules/msw/'))) {
+          this.error(`stand-in code in a VITE_STAND_IN=0 build: ${chunk.fileName}`)
+        }
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const standIn = loadEnv(mode, process.cwd(), 'VITE_').VITE_STAND_IN === '1'
+  return {
+    plugins: [vue(), guardStandIn(standIn)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpx()] } },
+    build: {
+      target: 'es2020',
+      rollupOptions: {
+        output: { manualChunks: subPackageChunk },
+      },
+    },
+  }
+})
