@@ -54,4 +54,5 @@ export default tseslint.config(
   { files: ['src/pages*/**/*.vue', 'src/components/**/*.vue', 'src/platform/shell/*.vue'], rules: { 'vue/multi-word-component-names': 'off' } },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/settings.ts', 'src/**/*.test.ts'], rules: platformBoundary },
   { files: ['mock/**', 'e2e/**', 'bench/**', 'test/**', '*.config.{js,ts}', '**/*.test.ts'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )

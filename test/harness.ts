@@ -7,7 +7,7 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { createAppRouter, createShellConfig } from '@/app/shell'
 import { createMerchantApp, type MerchantApp } from '@/app/app'
 import { installApp } from '@/platform/app'
-import { createMemoryArea, createStore, installStorage, type KeyValueStore } from '@/platform/storage'
+import { createMemoryArea, createStore, installStorage, type KeyValueStore, type StorageArea } from '@/platform/storage'
 import { createRecordingUi, installUi, type RecordingUi } from '@/platform/ui'
 import { createPushService, installPush, type PushService } from '@/platform/push'
 import { createBrowserRuntime, installRuntime, type AppRuntime } from '@/platform/runtime'
@@ -17,6 +17,8 @@ import { parseUrl, type PageStack } from '@/platform/router'
 import { STORAGE_KEYS, type CertificationState } from '@/services/types'
 
 export interface Doubles {
+  /** The raw storage area under `storage`, for writing what another program might have left. */
+  area: StorageArea
   storage: KeyValueStore
   ui: RecordingUi
   push: PushService
@@ -25,7 +27,8 @@ export interface Doubles {
 
 /** Fresh doubles for every browser service but HTTP (which msw/node serves). */
 export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
-  const storage = createStore(createMemoryArea())
+  const area = createMemoryArea()
+  const storage = createStore(area)
   const ui = createRecordingUi()
   const push = createPushService()
   const runtime = createBrowserRuntime(undefined)
@@ -35,7 +38,7 @@ export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
   installRuntime(runtime)
   installSystemInfo(createFixedSystemInfo(systemInfo))
   resetTabBar()
-  return { storage, ui, push, runtime }
+  return { area, storage, ui, push, runtime }
 }
 
 /** Stores a sign-in as the login page does. */
@@ -53,6 +56,8 @@ export interface MountOptions {
   /** Run the app's launch handler (badges, push, hooks). */
   launch?: boolean
   systemInfo?: Partial<SystemInfo>
+  /** Runs after the doubles are installed, before the launch. */
+  beforeLaunch?: (doubles: Doubles) => void
 }
 
 export interface Harness extends Doubles {
@@ -69,6 +74,7 @@ export interface Harness extends Doubles {
 export async function mountApp(options: MountOptions = {}): Promise<Harness> {
   const doubles = installDoubles(options.systemInfo)
   if (options.token) signIn(doubles.storage, options.token)
+  options.beforeLaunch?.(doubles)
   const router = createAppRouter()
   const app = createMerchantApp()
   installApp(app)
@@ -79,7 +85,7 @@ export async function mountApp(options: MountOptions = {}): Promise<Harness> {
 
   const top = (): HTMLElement => {
     const page = router.top
-    const el = page && wrapper.element.querySelector<HTMLElement>(`.page-frame[data-route="${page.route}"]:not([style*="display: none"])`)
+    const el = page && (wrapper.element as HTMLElement).querySelector<HTMLElement>(`.page-frame[data-route="${page.route}"]:not([style*="display: none"])`)
     if (!el) throw new Error('no visible page frame')
     return el
   }
