@@ -1,7 +1,8 @@
 // The app's page router: the one PageStack the shell renders.
 
-import { PageStack, type NavigationHook } from './stack'
+import { NavigationError, PageStack, type NavigationHook } from './stack'
 import type { PageInstance } from './page'
+import { ui } from '../ui'
 
 export { PageStack, NavigationError, MAX_STACK_DEPTH } from './stack'
 export type { NavigationHook, NavigationRecord, NavigationKind, RouteRegistry } from './stack'
@@ -22,7 +23,16 @@ export function getRouter(): PageStack {
   return current
 }
 
-export const navigateTo = (options: { url: string }): Promise<void> => getRouter().navigateTo(options)
+export const PAGE_LIMIT_MESSAGE = '打开的页面过多，请返回后再试'
+
+/** Opens a page above the current one. Beyond the stack limit the user is told why nothing opened. */
+export const navigateTo = (options: { url: string }): Promise<void> =>
+  getRouter()
+    .navigateTo(options)
+    .catch((error: unknown) => {
+      if (error instanceof NavigationError && error.errMsg.includes('page limit exceeded')) ui.showToast({ title: PAGE_LIMIT_MESSAGE, icon: 'none' })
+      throw error
+    })
 export const redirectTo = (options: { url: string }): Promise<void> => getRouter().redirectTo(options)
 export const reLaunch = (options: { url: string }): Promise<void> => getRouter().reLaunch(options)
 export const switchTab = (options: { url: string }): Promise<void> => getRouter().switchTab(options)

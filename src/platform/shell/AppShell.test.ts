@@ -4,7 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
 import type { ShellConfig } from './config'
 import { createShellConfig } from '@/app/shell'
-import { installRouter, PageStack, pageBelow } from '../router'
+import { installRouter, navigateTo, PageStack, pageBelow, PAGE_LIMIT_MESSAGE } from '../router'
+import { createRecordingUi, installUi } from '../ui'
 import { registry } from '@/app/routes'
 import { onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from '../lifecycle'
 import { setNavigationBarTitle } from '../chrome'
@@ -197,4 +198,15 @@ describe('tab bar', () => {
     expect(badge.exists() ? badge.text() : null).toBe(text)
     expect(wrapper.find('[data-testid="tab-dot-3"]').exists()).toBe(dot)
   })
+})
+
+it('tells the user when the page limit stops a page from opening', async () => {
+  const ui = createRecordingUi()
+  installUi(ui)
+  const { stack } = mountShell()
+  stack.launch('pages_app/shop/newsList', {})
+  for (let i = 1; i < 10; i++) await navigateTo({ url: A })
+  await expect(navigateTo({ url: B })).rejects.toThrow(/page limit/)
+  expect(ui.lastToast()).toBe(PAGE_LIMIT_MESSAGE)
+  expect(stack.getCurrentPages()).toHaveLength(10)
 })
