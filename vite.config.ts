@@ -20,10 +20,14 @@ function rpx(): PostcssPlugin {
   }
 }
 
-/** Sub-package pages are bundled one chunk per package root. */
-export function subPackageChunk(id: string): string | undefined {
-  const match = /\/src\/(pages_category_page[12])\//.exec(id)
-  return match?.[1]
+/**
+ * Sub-package pages are bundled one chunk per package root. Only the pages
+ * themselves go in: what they share with the main package (Vue, the platform)
+ * stays out, or opening the app would load the sub-package chunk too.
+ */
+const subPackageChunks = {
+  includeDependenciesRecursively: false,
+  groups: (['pages_category_page1', 'pages_category_page2'] as const).map((root) => ({ name: root, test: new RegExp(`/src/${root}/`) })),
 }
 
 /** The stand-in back office must never reach a build meant for a real one. */
@@ -54,8 +58,8 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpx()] } },
     build: {
       target: 'es2020',
-      rollupOptions: {
-        output: { manualChunks: subPackageChunk },
+      rolldownOptions: {
+        output: { codeSplitting: subPackageChunks },
       },
     },
   }

@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import { DEFAULT_WINDOW, PAGES, PRELOAD_RULE, SUB_PACKAGE_ROOTS, TAB_BAR, type PageWindow, type SubPackageRoot } from './config'
 import type { RouteRegistry } from '@/platform/router'
 import type { ResolvedWindow } from '@/platform/shell/config'
+import NotBuilt from '@/components/NotBuilt.vue'
 
 export type PackageName = 'main' | SubPackageRoot
 
@@ -61,10 +62,17 @@ const screens = import.meta.glob<{ default: Component }>([
   '/src/pages_category_page2/**/*.vue',
 ])
 
-const notBuilt: Loader = () => import('@/components/NotBuilt.vue')
+// The entry page is in the start-up bundle: the app's first screen should not
+// wait for a second round of downloads.
+const entryScreen = import.meta.glob<{ default: Component }>('/src/pages/tabbar/index/index.vue', { eager: true })
+
+const notBuilt: Loader = () => Promise.resolve({ default: NotBuilt })
 
 export function loaderOf(route: string): Loader {
-  return screens[`/src/${route}.vue`] ?? notBuilt
+  const file = `/src/${route}.vue`
+  const eager = entryScreen[file]
+  if (eager) return () => Promise.resolve(eager)
+  return screens[file] ?? notBuilt
 }
 
 export function hasOwnScreen(route: string): boolean {

@@ -1,0 +1,250 @@
+// Start-up benchmark: the app against a bare Vue + Vant page (the floor), both
+// built for production and opened in Chromium on a phone viewport with a slowed
+// CPU. A measurement, not a test: missed targets are reported, never fatal.
+//
+//   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { chromium } from '@playwright/test'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const appDist = join(root, 'bench', 'dist-app')
+const floorDir = join(root, 'bench', 'floor')
+const floorDist = join(floorDir, 'dist')
+
+const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
+const cpuSlowdown = 4
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
+const KB = 1024
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0 }
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+}
+
+/** Serves a built folder; unknown paths without an extension get index.html. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    void (async () => {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
+      let file = normalize(join(dir, pathname))
+      if (file !== dir && !file.startsWith(dir + sep)) {
+        res.writeHead(403).end()
+        return
+      }
+      const info = await stat(file).catch(() => undefined)
+      if (info?.isDirectory() || (!info && !extname(file))) file = join(dir, 'index.html')
+      try {
+        const body = await readFile(file)
+        res.writeHead(200, {
+          'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-store',
+        })
+        res.end(body)
+      } catch {
+        res.writeHead(404).end()
+      }
+    })()
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` })
+    })
+  })
+}
+
+/** Builds both; returns the app's chunk files that carry stand-in code. */
+async function buildBoth() {
+  // Measured as dealers get it: a deployment is built without the stand-in back
+  // office (a development aid). The app's vite.config.ts reads this through
+  // loadEnv; the process value wins over .env. BENCH_STAND_IN=1 measures the demo build.
+  process.env.VITE_STAND_IN = process.env.BENCH_STAND_IN === '1' ? '1' : '0'
+  console.log(`building the app (stand-in ${process.env.VITE_STAND_IN === '1' ? 'on' : 'off'}) ...`)
+  const output = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDist, emptyOutDir: true },
+  })
+  const standInFiles = new Set()
+  for (const bundle of [output].flat()) {
+    for (const chunk of bundle.output ?? []) {
+      if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/mock/') || id.includes('/node_modules/msw/'))) {
+        standInFiles.add(chunk.fileName)
+      }
+    }
+  }
+  console.log('building the floor ...')
+  await build({ configFile: join(floorDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  return standInFiles
+}
+
+/** One cold start in a fresh context: time to the first-render mark and what was requested before it. */
+async function coldStart(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await page.goto(`${origin}/`, { waitUntil: 'commit' })
+    await page.waitForFunction(() => performance.getEntriesByName('app:first-render').length > 0, null, {
+      polling: 100,
+      timeout: 60_000,
+    })
+    return await page.evaluate(() => {
+      const mark = performance.getEntriesByName('app:first-render')[0]
+      const at = mark ? mark.startTime : Number.NaN
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => entry.name)
+      return { firstRender: at, resources }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+const gzipCache = new Map()
+async function gzipBytes(file) {
+  let size = gzipCache.get(file)
+  if (size === undefined) {
+    size = gzipSync(await readFile(file)).length
+    gzipCache.set(file, size)
+  }
+  return size
+}
+
+/** The JS and CSS files of this origin among the requested URLs, with their gzip sizes from disk. */
+async function initialFiles(urls, origin, dist) {
+  const files = []
+  const seen = new Set()
+  for (const url of urls) {
+    const parsed = new URL(url)
+    if (parsed.origin !== origin || seen.has(parsed.pathname)) continue
+    const ext = extname(parsed.pathname)
+    if (ext !== '.js' && ext !== '.css') continue
+    seen.add(parsed.pathname)
+    const name = parsed.pathname.slice(1)
+    files.push({ name, gzip: await gzipBytes(join(dist, name)) })
+  }
+  return files
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+const verdict = (met) => (met ? 'met' : 'MISSED')
+const baseName = (name) => name.slice(name.lastIndexOf('/') + 1)
+
+async function main() {
+  // The app's vite.config.ts reads .env from the working folder.
+  process.chdir(root)
+  const standInFiles = await buildBoth()
+  const app = await serve(appDist)
+  const floor = await serve(floorDist)
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  try {
+    console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
+    // One start of each first, not counted: the browser's own first-use costs.
+    await coldStart(browser, app.origin)
+    await coldStart(browser, floor.origin)
+
+    const appTimes = []
+    const floorTimes = []
+    let appResources = []
+    for (let i = 0; i < runs; i++) {
+      const a = await coldStart(browser, app.origin)
+      const f = await coldStart(browser, floor.origin)
+      appTimes.push(a.firstRender)
+      floorTimes.push(f.firstRender)
+      if (i === 0) appResources = a.resources
+    }
+
+    const appMedian = median(appTimes)
+    const floorMedian = median(floorTimes)
+    const ratio = appMedian / floorMedian
+    const files = await initialFiles(appResources, app.origin, appDist)
+    const initialGzip = files.reduce((sum, file) => sum + file.gzip, 0)
+    const subPackage = files.filter((file) => subPackagePrefixes.some((p) => baseName(file.name).startsWith(p)))
+    const subPackageBytes = subPackage.reduce((sum, file) => sum + file.gzip, 0)
+
+    console.log('')
+    console.log(`first render, median of ${runs} (navigation start to the "app:first-render" mark)`)
+    console.log(`  app    ${ms(appMedian).padStart(8)}   runs: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`)
+    console.log(`  floor  ${ms(floorMedian).padStart(8)}   runs: ${floorTimes.map((t) => t.toFixed(0)).join(' ')}`)
+    console.log('')
+    console.log('app JS+CSS requested before its first render (gzip, from disk)')
+    for (const file of files) {
+      console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}${standInFiles.has(file.name) ? '  (stand-in back office)' : ''}`)
+    }
+    const standInGzip = files.filter((file) => standInFiles.has(file.name)).reduce((sum, file) => sum + file.gzip, 0)
+    console.log(`  ${kb(initialGzip).padStart(9)}  in all (${kb(initialGzip - standInGzip)} without the stand-in)`)
+    console.log('')
+    const met = {
+      ratio: ratio <= targets.ratio,
+      initial: initialGzip <= targets.initialGzipKB * KB,
+      subPackage: subPackageBytes <= targets.subPackageBytes,
+    }
+    console.log('targets')
+    console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
+    console.log(`  initial JS+CSS gzip            ${kb(initialGzip).padStart(9)}   target <= ${targets.initialGzipKB} KB   ${verdict(met.initial)}`)
+    console.log(`  sub-package bytes at start     ${kb(subPackageBytes).padStart(9)}   target 0           ${verdict(met.subPackage)}`)
+    if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
+    const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
+    console.log('')
+    console.log(missed.length ? `targets missed: ${missed.join(', ')}` : 'all targets met')
+    console.log('(1 KB = 1024 bytes)')
+  } finally {
+    await browser.close()
+    app.server.close()
+    floor.server.close()
+  }
+}
+
+main().catch((error) => {
+  console.error('bench failed:', error instanceof Error ? error.stack ?? error.message : error)
+  process.exit(1)
+})
