@@ -11,6 +11,7 @@ export function createShellConfig(onFirstRender?: () => void): ShellConfig {
   return {
     windowOf,
     load: loadScreen,
+    homeRoute: ENTRY_PAGE,
     tabs: TAB_BAR.list.map((tab, i) => ({ route: tab.pagePath, iconPath: tab.iconPath, selectedIconPath: tab.selectedIconPath, label: TAB_LABELS[i] ?? '' })),
     tabBar: { color: TAB_BAR.color, selectedColor: TAB_BAR.selectedColor, backgroundColor: TAB_BAR.backgroundColor, height: TAB_BAR.height, iconWidth: TAB_BAR.iconWidth },
     ...(onFirstRender ? { onFirstRender } : {}),

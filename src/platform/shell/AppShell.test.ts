@@ -210,3 +210,16 @@ it('tells the user when the page limit stops a page from opening', async () => {
   expect(ui.lastToast()).toBe(PAGE_LIMIT_MESSAGE)
   expect(stack.getCurrentPages()).toHaveLength(10)
 })
+
+it('offers a home button on a first page that is not a tab, and it relaunches the home tab', async () => {
+  const { stack, wrapper } = mountShell()
+  stack.launch('pages_app/shop/about', {})
+  await flushPromises()
+  expect(wrapper.find('[data-testid="nav-back"]').exists()).toBe(false)
+  await wrapper.find('[data-testid="nav-home"]').trigger('click')
+  await flushPromises()
+  expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/index/index'])
+  await stack.navigateTo({ url: A })
+  await flushPromises()
+  expect(wrapper.find('[data-testid="nav-home"]').exists()).toBe(false)
+})

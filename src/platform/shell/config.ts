@@ -22,6 +22,8 @@ export interface ShellConfig {
   windowOf(route: string): ResolvedWindow
   load(route: string): Promise<Component>
   tabs: readonly ShellTab[]
+  /** Where the bar's home button leads from a first page that is not a tab. */
+  homeRoute: string
   tabBar: { color: string; selectedColor: string; backgroundColor: string; height: number; iconWidth: number }
   /** Called once, when the first page has rendered. */
   onFirstRender?(): void
