@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appDist = join(root, 'bench', 'dist-app')
@@ -18,7 +19,6 @@ const floorDist = join(floorDir, 'dist')
 
 const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
 const cpuSlowdown = 4
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
 const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0 }
@@ -175,17 +175,7 @@ async function main() {
   const standInFiles = await buildBoth()
   const app = await serve(appDist)
   const floor = await serve(floorDist)
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
     // One start of each first, not counted: the browser's own first-use costs.
