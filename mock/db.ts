@@ -5,6 +5,7 @@ import { seedMerchants, type Merchant } from './data/merchants'
 import { seedSessions, type Session } from './data/sessions'
 import { seedUnreadNotices } from './data/notices'
 import { seedOrderCounts, type OrderCounts } from './data/orders'
+import { seedFiles, type StoredFile } from './data/files'
 
 export interface Db {
   merchants: Merchant[]
@@ -14,6 +15,8 @@ export interface Db {
   unreadNotices: Record<number, number>
   /** Keyed by merchant id; a merchant without an entry has no orders. */
   orderCounts: Record<number, OrderCounts>
+  /** Uploaded files, keyed by their id in the served address. */
+  files: Record<string, StoredFile>
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -23,6 +26,7 @@ export function createDb(): Db {
     sessions: seedSessions(),
     unreadNotices: seedUnreadNotices(),
     orderCounts: seedOrderCounts(),
+    files: seedFiles(),
   }
 }
 

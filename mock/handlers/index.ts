@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { noticeHandlers } from './notices'
 import { orderHandlers } from './orders'
+import { fileHandlers } from './files'
 
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers]
+export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers]

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { uploadFile, uploadedUrl, UploadError } from './upload'
 import { UPLOAD_URL } from './endpoints'
 import { installDoubles, type Doubles } from '../../test/harness'
-import { createFetchHttp, HttpFailure, installHttp } from '@/platform/http'
+import { createFetchHttp, http as client, HttpFailure, installHttp } from '@/platform/http'
 
 let doubles: Doubles
 beforeEach(() => {
@@ -73,4 +73,23 @@ it.each([
   ['', undefined],
 ])('uploadedUrl(%j) is %j', (text, url) => {
   expect(uploadedUrl(text)).toBe(url)
+})
+
+describe('the stand-in upload endpoint', () => {
+  it('keeps the file and serves it back at the address it answers', async () => {
+    const url = await uploadFile(picture())
+    const served = await fetch(url)
+    expect(served.status).toBe(200)
+    expect(served.headers.get('Content-Type')).toBe('image/png')
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['an empty file', new File([], 'a.png', { type: 'image/png' }), '请选择要上传的文件'],
+    ['a text file', new File(['x'], 'a.txt', { type: 'text/plain' }), '仅支持图片或视频文件'],
+  ])('refuses %s with a failure code, which yields no address', async (_, file, message) => {
+    const reply = await client.uploadFile({ url: UPLOAD_URL, file, name: 'file' })
+    expect(JSON.parse(reply.data)).toMatchObject({ code: '400', message, data: null })
+    await expect(uploadFile(file)).rejects.toBeInstanceOf(UploadError)
+  })
 })

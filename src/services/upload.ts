@@ -31,25 +31,39 @@ function storedToken(): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined
 }
 
-/** The stored file's address from an upload reply, or undefined when it carries none. */
-export function uploadedUrl(text: string): string | undefined {
-  let body: unknown
+function parse(text: string): unknown {
   try {
-    body = JSON.parse(text)
+    return JSON.parse(text) as unknown
   } catch {
     return undefined
   }
+}
+
+/** The stored file's address from a parsed upload reply, or undefined when it carries none. */
+function urlOf(body: unknown): string | undefined {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
   const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined
   return typeof url === 'string' && url.trim() !== '' ? url : undefined
 }
 
+/** The stored file's address from an upload reply's text, or undefined when it carries none. */
+export function uploadedUrl(text: string): string | undefined {
+  return urlOf(parse(text))
+}
+
+export interface UploadResult {
+  /** The stored file's address. */
+  url: string
+  /** The whole reply, parsed. */
+  reply: unknown
+}
+
 /**
  * Uploads one file under the form field "file" and resolves with the stored
- * file's address. Any failure shows a toast and rejects, so that no page ever
- * keeps a missing address.
+ * file's address and the parsed reply. Any failure shows a toast and rejects,
+ * so that no page ever keeps a missing address.
  */
-export async function uploadFile(file: Blob, options: UploadOptions = {}): Promise<string> {
+export async function upload(file: Blob, options: UploadOptions = {}): Promise<UploadResult> {
   const token = options.token === undefined ? storedToken() : options.token
   const header: Record<string, string> = { ...options.header }
   if (token) header['Authorization-business'] = token
@@ -68,11 +82,17 @@ export async function uploadFile(file: Blob, options: UploadOptions = {}): Promi
     ui.showToast({ title: message, icon: 'none' })
     throw new UploadError(message)
   }
-  const url = reply.statusCode === 200 ? uploadedUrl(reply.data) : undefined
+  const body = parse(reply.data)
+  const url = reply.statusCode === 200 ? urlOf(body) : undefined
   if (!url) {
     const message = '上传失败，请重试'
     ui.showToast({ title: message, icon: 'none' })
     throw new UploadError(`${message} (HTTP ${reply.statusCode})`)
   }
-  return url
+  return { url, reply: body }
+}
+
+/** Uploads one file and resolves with the stored file's address. */
+export function uploadFile(file: Blob, options: UploadOptions = {}): Promise<string> {
+  return upload(file, options).then((result) => result.url)
 }
