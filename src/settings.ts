@@ -10,6 +10,8 @@ export interface Settings {
   printerClientSecret: string
   mapAppSource: string
   assetBase: string
+  /** Where the service agreement and privacy policy pages are; empty: the root of the back-office host. */
+  agreementBase: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -35,10 +37,12 @@ export function readSettings(env: Env): Settings {
     printerClientSecret: text(env, 'VITE_PRINTER_CLIENT_SECRET'),
     mapAppSource: text(env, 'VITE_MAP_APP_SOURCE'),
     assetBase: text(env, 'VITE_ASSET_BASE') || '/static/',
+    agreementBase: base(text(env, 'VITE_AGREEMENT_BASE')),
   }
 }
 
-export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as Env))
+// Outside Vite (a Playwright test importing seed data) there is no import.meta.env.
+export const settings: Readonly<Settings> = Object.freeze(readSettings((import.meta.env ?? {}) as Env))
 
 /**
  * Starts the stand-in back office when this build has it. The test stays on
