@@ -1,0 +1,131 @@
+// The shop record, the home dashboard's endpoints, the news and the shipping
+// of an order.
+
+import { http } from 'msw'
+import { BackOfficeEndpoints } from '@/services/endpoints'
+import { withMerchant } from '../auth'
+import { db } from '../db'
+import { NO_FIGURES, type NewsRecord } from '../data/home'
+import { fail, ok } from '../envelope'
+
+const MAX_PAGE_SIZE = 100
+
+/** A whole number of at least 1 from a query or body field, or the fallback when absent; null when malformed. */
+function positive(value: unknown, fallback: number): number | null {
+  if (value === undefined || value === null || value === '') return fallback
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+function paging(page: unknown, size: unknown): { page: number; size: number } | null {
+  const p = positive(page, 1)
+  const s = positive(size, 10)
+  if (p === null || s === null || s > MAX_PAGE_SIZE) return null
+  return { page: p, size: s }
+}
+
+function slice<T>(rows: readonly T[], { page, size }: { page: number; size: number }): { list: T[]; total: number } {
+  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
+}
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const parsed: unknown = await request.json()
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const badPaging = () => fail('400', '分页参数不正确')
+
+/** Newest first; the list rows leave out the article itself. */
+function newsRows(): Omit<NewsRecord, 'content'>[] {
+  return [...db.home.news].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id).map(({ content: _content, ...row }) => row)
+}
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number): string => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+export const homeHandlers = [
+  // The shop record; the unread count lives with the notices.
+  http.post(
+    BackOfficeEndpoints.getUserData,
+    withMerchant(({ merchant }) => ok({ ...merchant.shop, notRead: db.unreadNotices[merchant.id] ?? 0 })),
+  ),
+
+  http.get(
+    BackOfficeEndpoints.HomeDay,
+    withMerchant(({ request, merchant }) => {
+      const dateType = new URL(request.url).searchParams.get('dateType')
+      if (dateType !== '0' && dateType !== '1' && dateType !== '2') return fail('400', '统计周期不正确')
+      const figures = db.home.figures[merchant.id]?.[Number(dateType)] ?? NO_FIGURES
+      return ok({ ...figures })
+    }),
+  ),
+
+  // Paid orders still to ship, oldest payment first: the next ones to deliver.
+  http.post(
+    BackOfficeEndpoints.HomeSend,
+    withMerchant(async ({ request, merchant }) => {
+      const fields = await body(request)
+      const page = paging(fields.page, fields.pageSize)
+      if (!page) return badPaging()
+      const rows = (db.home.deliveries[merchant.id] ?? [])
+        .filter((order) => order.state === 2)
+        .sort((a, b) => a.paymentTime.localeCompare(b.paymentTime))
+        .map(({ id, name, paymentTime, price }) => ({ id, name, paymentTime, price }))
+      return ok(slice(rows, page))
+    }),
+  ),
+
+  // The banners page by `size`, not `pageSize`.
+  http.get(
+    BackOfficeEndpoints.Banner,
+    withMerchant(({ request }) => {
+      const query = new URL(request.url).searchParams
+      const page = paging(query.get('page'), query.get('size'))
+      if (!page) return badPaging()
+      return ok(slice([...db.home.banners].sort((a, b) => a.sort - b.sort), page))
+    }),
+  ),
+
+  http.get(
+    BackOfficeEndpoints.SmsAdvertise,
+    withMerchant(({ request }) => {
+      const query = new URL(request.url).searchParams
+      const page = paging(query.get('page'), query.get('pageSize'))
+      if (!page) return badPaging()
+      return ok(slice(newsRows(), page))
+    }),
+  ),
+
+  http.get(
+    BackOfficeEndpoints.AdvById,
+    withMerchant(({ request }) => {
+      const id = new URL(request.url).searchParams.get('id')
+      const item = db.home.news.find((news) => String(news.id) === id)
+      return item ? ok({ ...item }) : fail('400', '资讯不存在或已下架')
+    }),
+  ),
+
+  // Shipping: only the merchant's own paid order, and only once.
+  http.post(
+    BackOfficeEndpoints.orderSend,
+    withMerchant(async ({ request, merchant }) => {
+      const { orderId } = await body(request)
+      if (orderId === undefined || orderId === null || String(orderId).trim() === '') return fail('400', '订单号不能为空')
+      const order = (db.home.deliveries[merchant.id] ?? []).find((row) => String(row.id) === String(orderId).trim())
+      if (!order) return fail('400', '订单不存在')
+      if (order.state !== 2) return fail('400', '订单已发货，请勿重复操作')
+      order.state = 3
+      order.deliverTime = now()
+      const counts = db.orderCounts[merchant.id]
+      if (counts && counts.waitingShipment > 0) counts.waitingShipment -= 1
+      return ok(null, '发货成功')
+    }),
+  ),
+]
