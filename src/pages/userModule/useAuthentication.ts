@@ -1,0 +1,349 @@
+// Dealer certification: the form, its photo and video popups, the submission,
+// and the review and failure screens' ways out.
+
+import { reactive, ref } from 'vue'
+import { HttpFailure } from '@/platform/http'
+import { media } from '@/platform/media'
+import { reLaunch, switchTab } from '@/platform/router'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
+import { radioList, type LoadClass } from '@/services/lists'
+import { request } from '@/services/request'
+import { STORAGE_KEYS } from '@/services/types'
+import { upload } from '@/services/upload'
+
+/** Values a deployment may change: the picker's default region and the numbers to call. */
+export const CERTIFICATION_SETTINGS = {
+  /** District code of the region the address picker opens on (郑州市金水区). */
+  defaultRegion: '410105',
+  /** Shown on the review screen. */
+  servicePhone: '400-000-0000',
+  /** Shown on the failure screen. */
+  hotline: '400-000-0000',
+} as const
+
+export const HOME_TAB = '/pages/tabbar/index/index'
+export const SMS_LOGIN = '/pages_app/user/accountLogin'
+
+export type Screen = 'form' | 'review' | 'failure'
+
+/** The screen for a `type` query: 0 the form, 2 the review, anything else the failure screen. */
+export function screenOf(examine: unknown): Screen {
+  if (examine === '0' || examine === 0) return 'form'
+  if (examine === '2' || examine === 2) return 'review'
+  return 'failure'
+}
+
+/** `loadWeight` of a vehicle row: the position of its class in `radioList`, counted from 1. */
+export type LoadWeight = 1 | 2 | 3
+
+export interface VehicleRow {
+  loadWeight: LoadWeight
+  /** The typed count; "" while never typed, the number 0 once the row is unticked. */
+  numberVehicles: string | 0
+}
+
+/** The body of `individualCheck`, field names as the back office spells them. */
+export interface CertificationRecord {
+  shopName: string
+  shopAdressProvince: string
+  shopAdressCity: string
+  shopAddressArea: string
+  shopAdressDetail: string
+  chargePersonName: string
+  chargePersonPhone: string
+  shopLogo: string | null
+  shopVideo: string | null
+  shopLicense: string | null
+  shopOther: string | null
+  shopSize: string
+  shopNumber: string
+  vehicleList: VehicleRow[]
+}
+
+export type PhotoField = 'shopLogo' | 'shopLicense' | 'shopOther'
+
+export const PHOTO_TITLES: Readonly<Record<PhotoField, string>> = {
+  shopLogo: '门头照上传',
+  shopLicense: '营业执照上传',
+  shopOther: '其他资质上传',
+}
+
+export const ADDRESS_PROMPT = '选择公司地址'
+
+export function emptyRecord(): CertificationRecord {
+  return {
+    shopName: '',
+    shopAdressProvince: '',
+    shopAdressCity: '',
+    shopAddressArea: '',
+    shopAdressDetail: '',
+    chargePersonName: '',
+    chargePersonPhone: '',
+    shopLogo: null,
+    shopVideo: null,
+    shopLicense: null,
+    shopOther: null,
+    shopSize: '',
+    shopNumber: '',
+    vehicleList: [],
+  }
+}
+
+export function emptyVehicles(): VehicleRow[] {
+  return [
+    { loadWeight: 1, numberVehicles: '' },
+    { loadWeight: 2, numberVehicles: '' },
+    { loadWeight: 3, numberVehicles: '' },
+  ]
+}
+
+// A value of blanks is as good as none: the back office would keep a nameless shop.
+const blank = (value: string | null): boolean => value === null || value.trim() === ''
+
+/** The checks of a submission, in the order the merchant hears of them. */
+export const SUBMISSION_CHECKS: ReadonlyArray<readonly [fails: (record: CertificationRecord) => boolean, message: string]> = [
+  [(r) => blank(r.shopName), '公司名称不能为空'],
+  [(r) => blank(r.shopAdressProvince) || blank(r.shopAdressCity) || blank(r.shopAddressArea), '经营地址不完善'],
+  [(r) => blank(r.shopAdressDetail), '详细地址不能为空'],
+  [(r) => blank(r.chargePersonName), '联系人不能为空'],
+  [(r) => blank(r.chargePersonPhone), '联系电话不能为空'],
+  [(r) => blank(r.shopLogo), '门头照不能为空'],
+]
+
+/** The toast of the first failing check, or undefined when the record may be sent. */
+export function firstProblem(record: CertificationRecord): string | undefined {
+  return SUBMISSION_CHECKS.find(([fails]) => fails(record))?.[1]
+}
+
+const isUrl = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+
+/** Did the request client already show why the call failed (a failure code in a 200 reply)? */
+function alreadyShown(failure: unknown): boolean {
+  if (failure instanceof HttpFailure) return false
+  return typeof failure === 'object' && failure !== null && (failure as { statusCode?: unknown }).statusCode === 200
+}
+
+export function useAuthentication() {
+  const examine = ref<string | number | undefined>(undefined)
+  /** False until the query has been read: no screen is guessed before. */
+  const loaded = ref(false)
+  const query = reactive<CertificationRecord>(emptyRecord())
+  const car = reactive<VehicleRow[]>(emptyVehicles())
+  // The page's own copy: the shared list stays unticked for the next opening.
+  const checks = reactive<LoadClass[]>(radioList.map((entry) => ({ ...entry })))
+  const checkAdd = ref(ADDRESS_PROMPT)
+  const add = ref<string>(CERTIFICATION_SETTINGS.defaultRegion)
+  const pickerShow = ref(false)
+
+  const photo = reactive({
+    doorPhotoShow: false,
+    title: '',
+    fileList: [] as string[],
+    showType: 'shopLogo' as PhotoField,
+    /**
+     * Names the grid in the popup. A new grid is made whenever the popup serves
+     * another field, so it shows only that field's photo; reopened for the same
+     * field, the grid stays, with any upload still on its way.
+     */
+    gridKey: 0,
+  })
+
+  const doorVideoShow = ref(false)
+  const videoFile = ref('')
+  const videoUploading = ref(false)
+  const submitting = ref(false)
+  let overlayUp = false
+
+  const token = storage.get<unknown>(STORAGE_KEYS.token)
+  const action = UPLOAD_URL
+  const header: Record<string, string> = typeof token === 'string' && token !== '' ? { 'Authorization-business': token } : {}
+
+  function load(type: unknown): void {
+    examine.value = typeof type === 'string' || typeof type === 'number' ? type : undefined
+    loaded.value = true
+  }
+
+  function addCheck(names: ReadonlyArray<string | undefined>): void {
+    const [province = '', city = '', district = ''] = names
+    query.shopAdressProvince = province
+    query.shopAdressCity = city
+    query.shopAddressArea = district
+    checkAdd.value = `${province} ${city} ${district}`
+    pickerShow.value = false
+  }
+
+  /** A count typed into a vehicle row; an unticked row keeps its count. */
+  function setVehicleCount(index: number, value: unknown): void {
+    const row = car[index]
+    if (row && checks[index]?.checked) row.numberVehicles = String(value ?? '')
+  }
+
+  function checkRadio(index: number): void {
+    const entry = checks[index]
+    const row = car[index]
+    if (!entry || !row) return
+    if (entry.checked) {
+      entry.checked = false
+      row.numberVehicles = 0
+    } else {
+      entry.checked = true
+    }
+  }
+
+  function inputChangeContent(what: PhotoField): void {
+    const current = query[what]
+    photo.fileList = isUrl(current) ? [current] : []
+    photo.title = PHOTO_TITLES[what]
+    if (photo.gridKey === 0 || photo.showType !== what) photo.gridKey += 1
+    photo.showType = what
+    photo.doorPhotoShow = true
+  }
+
+  /** An upload finished in the grid that serves `field`. */
+  function doorSuccess(url: unknown, field: PhotoField = photo.showType): void {
+    // A reply without an address changes nothing.
+    if (isUrl(url)) query[field] = url
+  }
+
+  function doorRemove(field: PhotoField = photo.showType): void {
+    query[field] = null
+    photo.fileList = []
+  }
+
+  /** The upload helper has already told the merchant; the field keeps what it had. */
+  function doorError(): void {}
+
+  function doorClose(): void {
+    photo.doorPhotoShow = false
+  }
+
+  function doorConfirm(): void {
+    photo.doorPhotoShow = false
+  }
+
+  function openVideo(): void {
+    doorVideoShow.value = true
+  }
+
+  async function uploadVideo(): Promise<void> {
+    if (videoUploading.value) return
+    let file: File
+    try {
+      file = await media.chooseVideo({ accept: 'video/*' })
+    } catch {
+      // A cancelled pick leaves everything as it was.
+      return
+    }
+    videoUploading.value = true
+    try {
+      const { url } = await upload(file, { url: action, token: null, header })
+      videoFile.value = url
+    } catch {
+      // The upload helper has said why; the last good video stays.
+    } finally {
+      videoUploading.value = false
+    }
+  }
+
+  function videoClose(): void {
+    doorVideoShow.value = false
+  }
+
+  function videoConfirm(): void {
+    query.shopVideo = videoFile.value
+    doorVideoShow.value = false
+  }
+
+  function showOverlay(): void {
+    overlayUp = true
+    ui.showLoading({ title: '申请中', mask: true })
+  }
+
+  function hideOverlay(): void {
+    if (!overlayUp) return
+    overlayUp = false
+    ui.hideLoading()
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    const problem = firstProblem(query)
+    if (problem) {
+      ui.showToast({ title: problem, icon: 'none' })
+      return
+    }
+    query.vehicleList = car.map((row) => ({ ...row }))
+    submitting.value = true
+    showOverlay()
+    try {
+      await request(BackOfficeEndpoints.individualCheck, { ...query }, 'POST')
+    } catch (failure) {
+      hideOverlay()
+      submitting.value = false
+      if (!alreadyShown(failure)) ui.showToast({ title: '提交失败，请检查网络后重试', icon: 'none' })
+      return
+    }
+    hideOverlay()
+    try {
+      // The home tab steers from here by the state the back office now reports.
+      await switchTab({ url: HOME_TAB })
+    } catch (error) {
+      console.error('switch to the home tab failed', error)
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  /** The page goes away while its submission is still out (a sign-in relaunch): take the overlay with it. */
+  function leave(): void {
+    hideOverlay()
+  }
+
+  function again(): void {
+    examine.value = 0
+  }
+
+  function loginOut(): void {
+    storage.remove(STORAGE_KEYS.token)
+    storage.remove(STORAGE_KEYS.userInfo)
+    reLaunch({ url: SMS_LOGIN }).catch((error: unknown) => console.error('relaunch of the login failed', error))
+  }
+
+  return {
+    examine,
+    loaded,
+    query,
+    car,
+    checks,
+    checkAdd,
+    add,
+    pickerShow,
+    photo,
+    doorVideoShow,
+    videoFile,
+    videoUploading,
+    submitting,
+    action,
+    header,
+    load,
+    addCheck,
+    checkRadio,
+    setVehicleCount,
+    inputChangeContent,
+    doorSuccess,
+    doorRemove,
+    doorError,
+    doorClose,
+    doorConfirm,
+    openVideo,
+    uploadVideo,
+    videoClose,
+    videoConfirm,
+    submit,
+    leave,
+    again,
+    loginOut,
+  }
+}
