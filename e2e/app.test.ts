@@ -52,6 +52,7 @@ async function expectSelectedTab(page: Page, index: number): Promise<void> {
 
 test.describe('start and tabs', () => {
   test('starts on the home tab once the launch screen is gone', async ({ page }) => {
+    await signIn(page, 'certified')
     await page.goto('/')
     await expect(page.locator('#launch-screen')).toHaveCount(0)
     await expect(page.getByTestId('tab-bar')).toBeVisible()
@@ -61,6 +62,7 @@ test.describe('start and tabs', () => {
   })
 
   test('a tap on each tab shows that tab and writes it into the address', async ({ page }) => {
+    await signIn(page, 'certified')
     await page.goto('/')
     await expectSelectedTab(page, 0)
     for (const index of [1, 2, 3, 4, 0]) {
@@ -102,17 +104,18 @@ test.describe('deep links', () => {
 })
 
 test.describe('tab badges', () => {
-  test('signed out: no badge requests, no badges', async ({ page }) => {
+  test('signed out: the app goes to the login entry and navigations send no badge requests', async ({ page }) => {
     const badgeRequests: string[] = []
     page.on('request', (request) => {
       if (isBadgeRequest(request.url())) badgeRequests.push(request.url())
     })
     await page.goto('/')
-    await expectSelectedTab(page, 0)
-    await page.getByTestId('tab-1').tap()
-    await expectSelectedTab(page, 1)
-    await expect(page.getByTestId('tab-badge-2')).toHaveCount(0)
-    await expect(page.getByTestId('tab-badge-3')).toHaveCount(0)
+    await expect(frame(page, 'pages_app/user/login')).toBeVisible()
+    await frame(page, 'pages_app/user/login').getByRole('button', { name: '手机号登录' }).tap()
+    await expect(frame(page, 'pages_app/user/accountLogin')).toBeVisible()
+    await page.goBack()
+    await expect(frame(page, 'pages_app/user/login')).toBeVisible()
+    await nextFrames(page)
     expect(badgeRequests).toEqual([])
   })
 

@@ -6,6 +6,9 @@ import { seedSessions, type Session } from './data/sessions'
 import { seedUnreadNotices } from './data/notices'
 import { seedOrderCounts, type OrderCounts } from './data/orders'
 import { seedFiles, type StoredFile } from './data/files'
+import { seedSmsCodes, type SmsCode } from './data/smsCodes'
+import { seedHome, type HomeData } from './data/home'
+import { seedCertifications, type CertificationApplication } from './data/certification'
 
 export interface Db {
   merchants: Merchant[]
@@ -17,6 +20,12 @@ export interface Db {
   orderCounts: Record<number, OrderCounts>
   /** Uploaded files, keyed by their id in the served address. */
   files: Record<string, StoredFile>
+  /** Sign-in SMS codes, keyed by phone number. */
+  smsCodes: Record<string, SmsCode>
+  /** Dashboard figures, orders to deliver, banners and news. */
+  home: HomeData
+  /** Certification applications, keyed by merchant id. */
+  certifications: Record<number, CertificationApplication>
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -27,6 +36,9 @@ export function createDb(): Db {
     unreadNotices: seedUnreadNotices(),
     orderCounts: seedOrderCounts(),
     files: seedFiles(),
+    smsCodes: seedSmsCodes(),
+    home: seedHome(),
+    certifications: seedCertifications(),
   }
 }
 

@@ -2,5 +2,8 @@ import type { RequestHandler } from 'msw'
 import { noticeHandlers } from './notices'
 import { orderHandlers } from './orders'
 import { fileHandlers } from './files'
+import { accountHandlers } from './account'
+import { homeHandlers } from './home'
+import { certificationHandlers } from './certification'
 
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers]
+export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers]

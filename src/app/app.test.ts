@@ -136,7 +136,7 @@ describe('push', () => {
   })
 })
 
-it('starts on the entry page with corrupt stored values instead of crashing', async () => {
+it('starts with corrupt stored values instead of crashing', async () => {
   const seen = recordRequests()
   const h = await launched({
     beforeLaunch: ({ area }) => {
@@ -144,7 +144,9 @@ it('starts on the entry page with corrupt stored values instead of crashing', as
       area.setItem('userInfo', 'not json')
     },
   })
-  expect(h.router.top?.route).toBe('pages/tabbar/index/index')
-  expect(h.top().textContent).toContain('页面尚未开放')
+  // Read as signed out: no badge requests, and the home tab's shop request sends the user to sign in.
   expect(badgeCalls(seen)).toEqual([])
+  await vi.waitFor(() => expect(h.router.top?.route).toBe('pages_app/user/login'))
+  await h.settle()
+  expect(h.top().textContent).not.toContain('页面加载失败')
 })

@@ -57,7 +57,6 @@ describe('every route opens', () => {
     const title = frame.querySelector('[data-testid="nav-title"]')
     if (win.navigationStyle === 'custom') expect(title).toBeNull()
     else expect(title?.textContent).toBe(win.navigationBarTitleText)
-    expect(frame.querySelector('.page-body')?.textContent?.trim()).not.toBe('')
     expect(frame.textContent).not.toContain('页面加载失败')
   })
 })

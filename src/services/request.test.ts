@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { request, classifyReply } from './request'
 import { createFetchHttp, HttpFailure, installHttp, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { installDoubles, signIn, type Doubles } from '../../test/harness'
@@ -113,6 +114,21 @@ describe('wire form', () => {
     installHttp(http)
     await request(URL)
     expect(http.calls[0]?.header).toEqual({ 'Content-Type': 'application/json' })
+  })
+
+  it('several sign-in codes in flight relaunch the login entry once, and leave it alone once it is open', async () => {
+    installHttp(scriptedHttp(reply(200, { code: '20004', message: '登录已过期' })))
+    const launches = vi.fn()
+    router.subscribe({ changed: (r) => r.kind === 'reLaunch' && launches() })
+    void request(URL)
+    void request(URL)
+    void request(URL)
+    await vi.waitFor(() => expect(router.top?.route).toBe('pages_app/user/login'))
+    const login = router.top
+    void request(URL)
+    await flushPromises()
+    expect(launches).toHaveBeenCalledOnce()
+    expect(router.top).toBe(login)
   })
 
   it('after a sign-in code the next request still carries the old token', async () => {

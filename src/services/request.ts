@@ -3,7 +3,7 @@
 import { http, HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { reLaunch } from '@/platform/router'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import { STORAGE_KEYS, type LoginReply, type ReplyEnvelope } from './types'
 
 export const LOGIN_ENTRY = '/pages_app/user/login'
@@ -43,6 +43,10 @@ export function replyMessage(body: unknown, fallback = '操作失败，请稍后
 
 function signInExpired(): void {
   storage.remove(STORAGE_KEYS.token)
+  // Several replies in flight can all say so; once the login entry is all that is
+  // open, a further relaunch would only wipe what the merchant has begun to type.
+  const pages = getCurrentPages()
+  if (pages.length === 1 && `/${pages[0]?.route}` === LOGIN_ENTRY) return
   reLaunch({ url: LOGIN_ENTRY }).catch((error: unknown) => console.error('relaunch of the login entry failed', error))
 }
 
