@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // A page's first mount compiles its chunk; on a cold, busy machine that can take seconds.
+      testTimeout: 20000,
       reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     },
   }),

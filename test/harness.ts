@@ -91,9 +91,13 @@ export async function mountApp(options: MountOptions = {}): Promise<Harness> {
   }
   const settle = async (): Promise<void> => {
     await flushPromises()
-    await vi.waitFor(() => {
-      if (!router.top?.attached) throw new Error(`page /${router.top?.route} has not rendered`)
-    })
+    // A page's first load in a test run includes compiling its chunk: give it time.
+    await vi.waitFor(
+      () => {
+        if (!router.top?.attached) throw new Error(`page /${router.top?.route} has not rendered`)
+      },
+      { timeout: 15000 },
+    )
     await flushPromises()
   }
   await settle()
