@@ -1,6 +1,7 @@
 // Start-up benchmark: the app against a bare Vue + Vant page (the floor), both
 // built for production and opened in Chromium on a phone viewport with a slowed
-// CPU. A measurement, not a test: missed targets are reported, never fatal.
+// CPU; and the order tab's list appending its 50th page to 490 rows. A
+// measurement, not a test: missed targets are reported, never fatal.
 //
 //   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
 import { createServer } from 'node:http'
@@ -16,12 +17,14 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const appDist = join(root, 'bench', 'dist-app')
 const floorDir = join(root, 'bench', 'floor')
 const floorDist = join(floorDir, 'dist')
+const ordersDir = join(root, 'bench', 'orders')
+const ordersDist = join(root, 'bench', 'dist-orders')
 
 const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -98,6 +101,8 @@ async function buildBoth() {
   }
   console.log('building the floor ...')
   await build({ configFile: join(floorDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the order list page ...')
+  await build({ configFile: join(ordersDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   return standInFiles
 }
 
@@ -127,6 +132,23 @@ async function coldStart(browser, origin) {
         .map((entry) => entry.name)
       return { firstRender: at, resources }
     })
+  } finally {
+    await context.close()
+  }
+}
+
+/** One fresh page of the order list with 490 rows: the time to append page 50 (10 rows). */
+async function appendPage50(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await page.goto(`${origin}/`, { waitUntil: 'load' })
+    await page.waitForFunction(() => document.body.dataset.ready === '490', null, { polling: 100, timeout: 60_000 })
+    // Let the first paint of the 490 settle before appending.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    return await page.evaluate(() => window.appendPage())
   } finally {
     await context.close()
   }
@@ -175,6 +197,7 @@ async function main() {
   const standInFiles = await buildBoth()
   const app = await serve(appDist)
   const floor = await serve(floorDist)
+  const orders = await serve(ordersDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
@@ -193,6 +216,12 @@ async function main() {
       if (i === 0) appResources = a.resources
     }
 
+    console.log(`measuring ${runs} appends of page 50 to the order list, CPU ${cpuSlowdown}x slower ...`)
+    await appendPage50(browser, orders.origin)
+    const appendTimes = []
+    for (let i = 0; i < runs; i++) appendTimes.push(await appendPage50(browser, orders.origin))
+    const appendMedian = median(appendTimes)
+
     const appMedian = median(appTimes)
     const floorMedian = median(floorTimes)
     const ratio = appMedian / floorMedian
@@ -206,6 +235,9 @@ async function main() {
     console.log(`  app    ${ms(appMedian).padStart(8)}   runs: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`)
     console.log(`  floor  ${ms(floorMedian).padStart(8)}   runs: ${floorTimes.map((t) => t.toFixed(0)).join(' ')}`)
     console.log('')
+    console.log(`order list: append page 50 (10 rows) to 490 rows, median of ${runs} (set rows to the DOM laid out)`)
+    console.log(`  append ${`${appendMedian.toFixed(1)} ms`.padStart(8)}   runs: ${appendTimes.map((t) => t.toFixed(1)).join(' ')}`)
+    console.log('')
     console.log('app JS+CSS requested before its first render (gzip, from disk)')
     for (const file of files) {
       console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}${standInFiles.has(file.name) ? '  (stand-in back office)' : ''}`)
@@ -217,11 +249,13 @@ async function main() {
       ratio: ratio <= targets.ratio,
       initial: initialGzip <= targets.initialGzipKB * KB,
       subPackage: subPackageBytes <= targets.subPackageBytes,
+      append: appendMedian <= targets.appendMs,
     }
     console.log('targets')
     console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
     console.log(`  initial JS+CSS gzip            ${kb(initialGzip).padStart(9)}   target <= ${targets.initialGzipKB} KB   ${verdict(met.initial)}`)
     console.log(`  sub-package bytes at start     ${kb(subPackageBytes).padStart(9)}   target 0           ${verdict(met.subPackage)}`)
+    console.log(`  order list append page 50      ${`${appendMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.appendMs} ms    ${verdict(met.append)}`)
     if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
     const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
     console.log('')
@@ -231,6 +265,7 @@ async function main() {
     await browser.close()
     app.server.close()
     floor.server.close()
+    orders.server.close()
   }
 }
 

@@ -4,7 +4,7 @@
 import { seedMerchants, type Merchant } from './data/merchants'
 import { seedSessions, type Session } from './data/sessions'
 import { seedUnreadNotices } from './data/notices'
-import { seedOrderCounts, type OrderCounts } from './data/orders'
+import { seedOrderCounts, seedOrders, type OrderCounts, type OrderTable } from './data/orders'
 import { seedFiles, type StoredFile } from './data/files'
 import { seedSmsCodes, type SmsCode } from './data/smsCodes'
 import { seedHome, type HomeData } from './data/home'
@@ -18,6 +18,8 @@ export interface Db {
   unreadNotices: Record<number, number>
   /** Keyed by merchant id; a merchant without an entry has no orders. */
   orderCounts: Record<number, OrderCounts>
+  /** Sold orders, after-sale requests and receipt printers of every shop. */
+  orders: OrderTable
   /** Uploaded files, keyed by their id in the served address. */
   files: Record<string, StoredFile>
   /** Sign-in SMS codes, keyed by phone number. */
@@ -35,6 +37,7 @@ export function createDb(): Db {
     sessions: seedSessions(),
     unreadNotices: seedUnreadNotices(),
     orderCounts: seedOrderCounts(),
+    orders: seedOrders(),
     files: seedFiles(),
     smsCodes: seedSmsCodes(),
     home: seedHome(),

@@ -13,6 +13,11 @@ import { createPushService, installPush, type PushService } from '@/platform/pus
 import { createBrowserRuntime, installRuntime, type AppRuntime } from '@/platform/runtime'
 import { createFixedSystemInfo, installSystemInfo, type SystemInfo } from '@/platform/systemInfo'
 import { resetTabBar } from '@/platform/tabBar'
+import { createRecordingClipboard, installClipboard, type RecordingClipboard } from '@/platform/clipboard'
+import { createRecordingDialer, installDialer, type RecordingDialer } from '@/platform/dialer'
+import { createFixedLocation, installLocation, type FixedLocation } from '@/platform/location'
+import { createRecordingMapApp, installMapApp, type RecordingMapApp } from '@/platform/mapApp'
+import { createRecordingMedia, installMedia, type RecordingMedia } from '@/platform/media'
 import { parseUrl, type PageStack } from '@/platform/router'
 import { STORAGE_KEYS, type CertificationState } from '@/services/types'
 
@@ -23,6 +28,11 @@ export interface Doubles {
   ui: RecordingUi
   push: PushService
   runtime: AppRuntime
+  clipboard: RecordingClipboard
+  dialer: RecordingDialer
+  location: FixedLocation
+  mapApp: RecordingMapApp
+  media: RecordingMedia
 }
 
 /** Fresh doubles for every browser service but HTTP (which msw/node serves). */
@@ -38,7 +48,17 @@ export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
   installRuntime(runtime)
   installSystemInfo(createFixedSystemInfo(systemInfo))
   resetTabBar()
-  return { area, storage, ui, push, runtime }
+  const clipboard = createRecordingClipboard()
+  const dialer = createRecordingDialer()
+  const location = createFixedLocation()
+  const mapApp = createRecordingMapApp()
+  const media = createRecordingMedia()
+  installClipboard(clipboard)
+  installDialer(dialer)
+  installLocation(location)
+  installMapApp(mapApp)
+  installMedia(media)
+  return { area, storage, ui, push, runtime, clipboard, dialer, location, mapApp, media }
 }
 
 /** Stores a sign-in as the login page does. */

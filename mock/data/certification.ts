@@ -1,26 +1,12 @@
 // Certification applications the back office has received, by merchant id.
 
-export interface VehicleApplication {
-  loadWeight: 1 | 2 | 3
-  /** Digits, "" when not given, or 0 for a class the merchant has none of. */
-  numberVehicles: string | 0
-}
+import type { CertificationRecord, VehicleRow } from '@/services/types'
 
-export interface CertificationApplication {
-  shopName: string
-  shopAdressProvince: string
-  shopAdressCity: string
-  shopAddressArea: string
-  shopAdressDetail: string
-  chargePersonName: string
-  chargePersonPhone: string
+export type VehicleApplication = VehicleRow
+
+/** An application as received: the page's record, with a shop-front photo for sure. */
+export interface CertificationApplication extends Omit<CertificationRecord, 'shopLogo'> {
   shopLogo: string
-  shopVideo: string | null
-  shopLicense: string | null
-  shopOther: string | null
-  shopSize: string
-  shopNumber: string
-  vehicleList: VehicleApplication[]
   /** Milliseconds since the epoch. */
   submittedAt: number
 }

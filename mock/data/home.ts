@@ -1,5 +1,5 @@
-// The home dashboard's data: sales figures per period, the orders waiting for
-// delivery, the platform's banners and its industry news.
+// The home dashboard's data: sales figures per period, the platform's banners
+// and its industry news. Its orders to deliver come from the order table.
 
 import { settings } from '@/settings'
 import { MERCHANT_IDS } from './merchants'
@@ -13,18 +13,6 @@ export interface DayFigures {
 
 /** Figures for `dateType` 0 (today), 1 (this month) and 2 (all time). */
 export type PeriodFigures = [today: DayFigures, month: DayFigures, all: DayFigures]
-
-/** A paid order of the merchant's; state 2 waits for shipment, 3 has been shipped. */
-export interface DeliveryOrder {
-  id: number
-  /** The customer's name. */
-  name: string
-  /** "yyyy-MM-dd HH:mm:ss". */
-  paymentTime: string
-  price: number
-  state: 2 | 3
-  deliverTime: string | null
-}
 
 export interface BannerRecord {
   id: number
@@ -47,8 +35,6 @@ export interface NewsRecord {
 export interface HomeData {
   /** Keyed by merchant id; a merchant without an entry has sold nothing. */
   figures: Record<number, PeriodFigures>
-  /** Keyed by merchant id. */
-  deliveries: Record<number, DeliveryOrder[]>
   banners: BannerRecord[]
   news: NewsRecord[]
 }
@@ -56,10 +42,6 @@ export interface HomeData {
 export const NO_FIGURES: Readonly<DayFigures> = Object.freeze({ amount: 0, orderNumber: 0, customer: 0 })
 
 const picture = (name: string): string => `${settings.assetBase.replace(/\/+$/, '')}/banners/${name}`
-
-function waiting(id: number, name: string, paymentTime: string, price: number): DeliveryOrder {
-  return { id, name, paymentTime, price, state: 2, deliverTime: null }
-}
 
 export function seedHome(): HomeData {
   return {
@@ -71,19 +53,6 @@ export function seedHome(): HomeData {
       ],
       [MERCHANT_IDS.idle]: [{ ...NO_FIGURES }, { ...NO_FIGURES }, { ...NO_FIGURES }],
       [MERCHANT_IDS.reviewing]: [{ ...NO_FIGURES }, { amount: 1260, orderNumber: 4, customer: 3 }, { amount: 1260, orderNumber: 4, customer: 3 }],
-    },
-    // The certified shop's seven orders awaiting shipment (its order counts say 7).
-    deliveries: {
-      [MERCHANT_IDS.certified]: [
-        waiting(30211, '川味小厨（迈皋桥店）', '2025-06-12 08:15:42', 1268),
-        waiting(30215, '王建国', '2025-06-12 09:02:07', 356.5),
-        waiting(30218, '栖霞区实验小学食堂', '2025-06-12 09:47:30', 2450),
-        waiting(30222, '李记牛肉面', '2025-06-12 10:21:18', 89),
-        waiting(30227, '晓庄学院第二餐厅', '2025-06-12 11:05:55', 615.8),
-        waiting(30230, '张桂芳', '2025-06-12 13:38:02', 128),
-        waiting(30234, '好再来家常菜', '2025-06-12 14:12:49', 980),
-      ],
-      [MERCHANT_IDS.idle]: [],
     },
     banners: [
       { id: 1, bannerPicture: picture('rice.svg'), sort: 1 },

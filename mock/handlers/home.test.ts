@@ -115,6 +115,6 @@ describe('orderSend', () => {
 
   it("refuses another merchant's order", async () => {
     expect((await ship(30211, SEEDED_TOKENS.idle)).body).toMatchObject({ code: '400', message: '订单不存在' })
-    expect(db.home.deliveries[MERCHANT_IDS.certified]?.[0]?.state).toBe(2)
+    expect(db.orders.rows.find((order) => order.orderId === 30211)?.state).toBe(2)
   })
 })

@@ -1,5 +1,4 @@
-// The shop record, the home dashboard's endpoints, the news and the shipping
-// of an order.
+// The shop record, the home dashboard's endpoints and the news.
 
 import { http } from 'msw'
 import { BackOfficeEndpoints } from '@/services/endpoints'
@@ -44,12 +43,6 @@ function newsRows(): Omit<NewsRecord, 'content'>[] {
   return [...db.home.news].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id).map(({ content: _content, ...row }) => row)
 }
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number): string => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 export const homeHandlers = [
   // The shop record; the unread count lives with the notices.
   http.post(
@@ -74,10 +67,10 @@ export const homeHandlers = [
       const fields = await body(request)
       const page = paging(fields.page, fields.pageSize)
       if (!page) return badPaging()
-      const rows = (db.home.deliveries[merchant.id] ?? [])
-        .filter((order) => order.state === 2)
-        .sort((a, b) => a.paymentTime.localeCompare(b.paymentTime))
-        .map(({ id, name, paymentTime, price }) => ({ id, name, paymentTime, price }))
+      const rows = db.orders.rows
+        .filter((order) => order.merchantId === merchant.id && order.state === 2)
+        .sort((a, b) => (a.paymentTime ?? '').localeCompare(b.paymentTime ?? '') || a.orderId - b.orderId)
+        .map((order) => ({ id: order.orderId, name: order.quenloShopName ?? order.receiveName ?? '', paymentTime: order.paymentTime ?? '', price: order.price }))
       return ok(slice(rows, page))
     }),
   ),
@@ -109,23 +102,6 @@ export const homeHandlers = [
       const id = new URL(request.url).searchParams.get('id')
       const item = db.home.news.find((news) => String(news.id) === id)
       return item ? ok({ ...item }) : fail('400', '资讯不存在或已下架')
-    }),
-  ),
-
-  // Shipping: only the merchant's own paid order, and only once.
-  http.post(
-    BackOfficeEndpoints.orderSend,
-    withMerchant(async ({ request, merchant }) => {
-      const { orderId } = await body(request)
-      if (orderId === undefined || orderId === null || String(orderId).trim() === '') return fail('400', '订单号不能为空')
-      const order = (db.home.deliveries[merchant.id] ?? []).find((row) => String(row.id) === String(orderId).trim())
-      if (!order) return fail('400', '订单不存在')
-      if (order.state !== 2) return fail('400', '订单已发货，请勿重复操作')
-      order.state = 3
-      order.deliverTime = now()
-      const counts = db.orderCounts[merchant.id]
-      if (counts && counts.waitingShipment > 0) counts.waitingShipment -= 1
-      return ok(null, '发货成功')
     }),
   ),
 ]

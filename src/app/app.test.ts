@@ -132,7 +132,8 @@ describe('push', () => {
     h.push.deliver(event, { title: '新订单', content: '您有一笔新订单' })
     await h.settle()
     expect(h.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/order/index'])
-    await vi.waitFor(() => expect(badgeCalls(seen).length).toBe(before + 2))
+    // The hook's two, and the order tab's own counts as it shows.
+    await vi.waitFor(() => expect(badgeCalls(seen).slice(before).sort()).toEqual(['/order/list/quantity', '/order/list/quantity', '/zaruZereNotice/quantity']))
   })
 })
 

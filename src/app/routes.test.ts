@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PAGES, TAB_BAR, ENTRY_PAGE, NETWORK_TIMEOUT } from './config'
 import { ROUTES, windowOf, hasOwnScreen } from './routes'
+import { SEEDED_TOKENS } from '@mock/db'
 import { openPage } from '../../test/harness'
 
 const ROUTE_LIST = Object.values(ROUTES)
@@ -49,7 +50,8 @@ describe('app configuration', () => {
 
 describe('every route opens', () => {
   it.each(ROUTE_LIST.map((r) => [r.path] as const))('%s', async (path) => {
-    const h = await openPage(`${path}?probe=1`)
+    // Signed in, as pages that load their data on opening are used; signed out they lead to the login entry.
+    const h = await openPage(`${path}?probe=1`, { token: SEEDED_TOKENS.certified })
     const route = path.slice(1)
     expect(h.router.top?.route).toBe(route)
     const frame = h.top()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { db, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
+import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { openPage, type Harness } from '../../test/harness'
 import Consignment from './consignment.vue'
@@ -33,6 +33,9 @@ type Popup = VueWrapper<InstanceType<typeof Consignment>>
 /** The host page with its popup, opened for `orderId` the way the host does it. */
 async function host(orderId?: string | number): Promise<{ h: Harness; popup: Popup }> {
   const h = await openPage(HOST, { token: SEEDED_TOKENS.certified })
+  // The host's own first page of orders comes and goes before the popup is used.
+  await vi.waitFor(() => expect(h.top().querySelector('[data-testid="order-card"]')).not.toBeNull())
+  h.ui.loadingLog.length = 0
   const popup = mount(Consignment, { attachTo: document.body }) as Popup
   if (orderId !== undefined) popup.vm.sendQuery.orderId = orderId
   popup.vm.sendShow = true
@@ -82,7 +85,7 @@ describe('shipping', () => {
     expect(h.ui.toasts).toEqual([{ title: '发货成功', icon: 'success' }])
     expect(shown(popup)).toBe(false)
     expect(popup.vm.sendQuery).toEqual({ orderId: '' })
-    expect(db.home.deliveries[MERCHANT_IDS.certified]?.find((order) => order.id === 30211)?.state).toBe(3)
+    expect(db.orders.rows.find((order) => order.orderId === 30211)?.state).toBe(3)
 
     expect(h.router.getCurrentPages().map((page) => [page.route, page.options])).toEqual([
       ['pages/tabbar/order/index', {}],
@@ -158,7 +161,7 @@ describe('shipping', () => {
     ['without an id set by the host', undefined, { orderId: '' }, '订单号不能为空'],
     ['for an order already shipped', 30211, { orderId: 30211 }, '订单已发货，请勿重复操作'],
   ])('%s the back office refuses, and the popup says why', async (_, orderId, body, message) => {
-    const order = db.home.deliveries[MERCHANT_IDS.certified]?.[0]
+    const order = db.orders.rows.find((row) => row.orderId === 30211)
     if (order) order.state = 3
     const { h, popup } = await host(orderId)
     await confirm(popup).trigger('click')

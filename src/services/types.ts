@@ -29,6 +29,130 @@ export interface PageResult<T> {
   total: number
 }
 
+/** `loadWeight` of a vehicle row: the position of its class in `radioList`, counted from 1. */
+export type LoadWeight = 1 | 2 | 3
+
+export interface VehicleRow {
+  loadWeight: LoadWeight
+  /** The typed count; "" while never typed, the number 0 once the row is unticked. */
+  numberVehicles: string | 0
+}
+
+/** The body of `individualCheck`, field names as the back office spells them. */
+export interface CertificationRecord {
+  shopName: string
+  shopAdressProvince: string
+  shopAdressCity: string
+  shopAddressArea: string
+  shopAdressDetail: string
+  chargePersonName: string
+  chargePersonPhone: string
+  shopLogo: string | null
+  shopVideo: string | null
+  shopLicense: string | null
+  shopOther: string | null
+  shopSize: string
+  shopNumber: string
+  vehicleList: VehicleRow[]
+}
+
+/** `paymentMode`: 1 WeChat Pay, 2 Alipay, 3 Alipay instalments, 4 account balance, 5 offline payment. */
+export type PaymentMode = 1 | 2 | 3 | 4 | 5
+export const OFFLINE_PAYMENT = 5
+
+/** `afterState` of an order line: 0 no after-sale request, 1 to 10 its stage. */
+export type AfterSaleState = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
+
+/** 1 refund only, 2 return of the goods and refund. */
+export type AfterSaleType = 1 | 2
+
+/** One bought SKU line of an order (`skus` in list rows, `products` in the detail). */
+export interface OrderSku {
+  productId: number
+  skuId?: number
+  image: string
+  productName: string
+  /** Spec text. */
+  value: string
+  price?: number
+  /** The price in after-sale records. */
+  productPrice?: number
+  number: number
+  afterState?: AfterSaleState | number | null
+  afterProgressNumber?: number | null
+  afterSuccessNumber?: number | null
+}
+
+export interface OrderBuyer {
+  headImage?: string | null
+  phone?: string | null
+}
+
+/** A payment voucher of an offline payment; `voucherPhoto` is picture addresses joined by ",". */
+export interface ShopVoucher {
+  name?: string | null
+  shopName?: string | null
+  voucherPhoto?: string | null
+}
+
+/** A sold order of the merchant's shop (an after-sale record on the detail is read under the same names). */
+export interface OrderRecord {
+  orderId: number
+  orderFormid: string
+  shopId?: number
+  state: number
+  paymentMode?: number | null
+  /** The merchant has confirmed the offline payment. */
+  offlinePayment?: boolean | null
+  returnType?: number | null
+  /** Paid, or to pay. */
+  price: number
+  /** Goods total. */
+  orderPrice?: number
+  logisticsPrice?: number | null
+  discountPrice?: number | null
+  remark?: string | null
+  createTime?: string | null
+  paymentTime?: string | null
+  deliverTime?: string | null
+  receiveTime?: string | null
+  receiveName?: string | null
+  receivePhone?: string | null
+  /** Region. */
+  receiveAdress?: string | null
+  /** Street. */
+  address?: string | null
+  vornBuyerUser?: OrderBuyer | null
+  headImage?: string | null
+  /** The buyer's shop name. */
+  quenloShopName?: string | null
+  moneyReturnList?: { status?: number | null } | null
+  goodsReturn?: { status?: number | null } | null
+  shopVoucherList?: ShopVoucher[] | null
+  skus?: OrderSku[] | null
+  products?: OrderSku[] | null
+}
+
+/** The body of `orderGetAll`, sent whole with every page. */
+export interface OrderListQuery {
+  dates: string[]
+  endTime: string
+  orderIds: number[]
+  page: number
+  pageSize: number
+  search: string
+  searchType: number
+  shopId: number | null
+  startTime: string
+  state: number | null
+  paymentMode: number | null
+}
+
+/** Written by the home tab's "查看全部", read and removed by the order tab: the filter to open with. */
+export const ORDER_STATE_KEY = 'orderState'
+/** The order row last tapped on the order tab. */
+export const AFTER_APPLY_ITEM_KEY = 'afterapplyItem'
+
 /** Storage keys shared by several pages. */
 export const STORAGE_KEYS = {
   token: 'storage_key',

@@ -10,7 +10,8 @@ import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
 import { STORAGE_KEYS } from '@/services/types'
 import { openPage, type Harness } from '../../../test/harness'
 import { recordRequests } from '../../../test/requests'
-import { emptyRecord, firstProblem, screenOf, type CertificationRecord } from './useAuthentication'
+import { emptyRecord, firstProblem, screenOf } from './useAuthentication'
+import type { CertificationRecord } from '@/services/types'
 
 const ROUTE = '/pages/userModule/authentication'
 

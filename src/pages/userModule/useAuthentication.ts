@@ -10,7 +10,7 @@ import { ui } from '@/platform/ui'
 import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
 import { radioList, type LoadClass } from '@/services/lists'
 import { request } from '@/services/request'
-import { STORAGE_KEYS } from '@/services/types'
+import { STORAGE_KEYS, type CertificationRecord, type VehicleRow } from '@/services/types'
 import { upload } from '@/services/upload'
 
 /** Values a deployment may change: the picker's default region and the numbers to call. */
@@ -33,33 +33,6 @@ export function screenOf(examine: unknown): Screen {
   if (examine === '0' || examine === 0) return 'form'
   if (examine === '2' || examine === 2) return 'review'
   return 'failure'
-}
-
-/** `loadWeight` of a vehicle row: the position of its class in `radioList`, counted from 1. */
-export type LoadWeight = 1 | 2 | 3
-
-export interface VehicleRow {
-  loadWeight: LoadWeight
-  /** The typed count; "" while never typed, the number 0 once the row is unticked. */
-  numberVehicles: string | 0
-}
-
-/** The body of `individualCheck`, field names as the back office spells them. */
-export interface CertificationRecord {
-  shopName: string
-  shopAdressProvince: string
-  shopAdressCity: string
-  shopAddressArea: string
-  shopAdressDetail: string
-  chargePersonName: string
-  chargePersonPhone: string
-  shopLogo: string | null
-  shopVideo: string | null
-  shopLicense: string | null
-  shopOther: string | null
-  shopSize: string
-  shopNumber: string
-  vehicleList: VehicleRow[]
 }
 
 export type PhotoField = 'shopLogo' | 'shopLicense' | 'shopOther'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@mock/node'
-import { db, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
+import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { openPage, type Harness } from '../../../../test/harness'
 import { paymentShort, yuan } from './useHome'
@@ -272,7 +272,7 @@ describe('sections', () => {
 
   it('a shipped order leaves the list on the next show', async () => {
     const h = await home()
-    const order = db.home.deliveries[MERCHANT_IDS.certified]?.[0]
+    const order = db.orders.rows.find((row) => row.orderId === 30211)
     if (order) order.state = 3
     h.wrapper.find('[data-testid="tab-1"]').trigger('click')
     await h.settle()

@@ -10,7 +10,7 @@ import { HttpFailure } from '@/platform/http'
 import { ORDER_TAB } from '@/app/app'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { request } from '@/services/request'
-import { STORAGE_KEYS, type CertificationState, type PageResult } from '@/services/types'
+import { ORDER_STATE_KEY, STORAGE_KEYS, type CertificationState, type PageResult } from '@/services/types'
 
 /** 0 today, 1 this month, 2 all time. */
 export type DateType = 0 | 1 | 2
@@ -56,8 +56,6 @@ export const AUTHENTICATION_PAGE = '/pages/userModule/authentication'
 export const SCHOOL_PAGE = '/pages_app/school/index'
 export const NEWS_LIST_PAGE = '/pages_app/shop/newsList'
 export const NEWS_DETAIL_PAGE = '/pages/newsDetail/newsDetail'
-/** Read by the order tab on show: the filter to open with. */
-export const ORDER_STATE_KEY = 'orderState'
 /** The order tab's "待发货" filter. */
 const AWAITING_SHIPMENT = 2
 
