@@ -93,5 +93,7 @@ test('the voucher popup of an offline order', async ({ page }) => {
   await expect(orders.getByTestId('voucher-popup').locator('.van-uploader__preview-image')).toHaveCount(1)
   await expect(orders.getByTestId('voucher-popup').locator('.van-uploader__mask')).toHaveCount(0)
   await picturesLoaded(page)
+  // Let the popup's fade-in finish so the screenshot shows it as a merchant does.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
   await page.screenshot({ path: screens('order-voucher-popup') })
 })
