@@ -27,7 +27,12 @@ function rpx(): PostcssPlugin {
  */
 const subPackageChunks = {
   includeDependenciesRecursively: false,
-  groups: (['pages_category_page1', 'pages_category_page2'] as const).map((root) => ({ name: root, test: new RegExp(`/src/${root}/`) })),
+  groups: [
+    ...(['pages_category_page1', 'pages_category_page2'] as const).map((root) => ({ name: root, test: new RegExp(`/src/${root}/`) })),
+    // Everything the first screen needs travels as one file beside the entry,
+    // rather than as a dozen small ones shared with lazy pages.
+    { name: 'start', tags: ['$initial' as const] },
+  ],
 }
 
 /** The stand-in back office must never reach a build meant for a real one. */
@@ -56,8 +61,10 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpx()] } },
+    // Every component here (and in Vant) is written with setup(): the Options API
+    // support would only cost start-up time.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     build: {
-      target: 'es2020',
       rolldownOptions: {
         output: { codeSplitting: subPackageChunks },
       },

@@ -20,7 +20,7 @@ const floorDist = join(floorDir, 'dist')
 const ordersDir = join(root, 'bench', 'orders')
 const ordersDist = join(root, 'bench', 'dist-orders')
 
-const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7)
+const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15)
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024

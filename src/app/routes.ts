@@ -60,6 +60,8 @@ const screens = import.meta.glob<{ default: Component }>([
   '/src/pages_app/**/*.vue',
   '/src/pages_category_page1/**/*.vue',
   '/src/pages_category_page2/**/*.vue',
+  // Bundled with the start-up code instead (below).
+  '!/src/pages/tabbar/index/index.vue',
 ])
 
 // The entry page is in the start-up bundle: the app's first screen should not
@@ -79,8 +81,11 @@ export function hasOwnScreen(route: string): boolean {
   return `/src/${route}.vue` in screens
 }
 
-export async function loadScreen(route: string): Promise<Component> {
-  return (await loaderOf(route)()).default
+/** A page's screen: at once for the screens in the start-up bundle, else once its chunk has loaded. */
+export function loadScreen(route: string): Component | Promise<Component> {
+  const eager = entryScreen[`/src/${route}.vue`]
+  if (eager) return eager.default
+  return loaderOf(route)().then((module) => module.default)
 }
 
 const preloaded = new Set<SubPackageRoot>()

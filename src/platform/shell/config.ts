@@ -20,7 +20,8 @@ export interface ShellTab {
 
 export interface ShellConfig {
   windowOf(route: string): ResolvedWindow
-  load(route: string): Promise<Component>
+  /** The screen at once when it is at hand, else a promise of it. */
+  load(route: string): Component | Promise<Component>
   tabs: readonly ShellTab[]
   /** Where the bar's home button leads from a first page that is not a tab. */
   homeRoute: string
