@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { startStandInIfBuilt } from './settings'
 import { launchApp } from './app/app'
 import { createAppRouter, createShellConfig, launchAddress } from './app/shell'
-import { bindBrowserHistory, firstRenderDone, mountPoint, readLaunchAddress } from './platform/boot'
+import { bindBrowserHistory, firstRenderDone, mountPoint, readLaunchAddress, showStartFailure } from './platform/boot'
 import { useBrowserUi } from './platform/ui'
 import AppShell from './platform/shell/AppShell.vue'
 
@@ -21,6 +21,5 @@ async function boot(): Promise<void> {
 
 boot().catch((error: unknown) => {
   console.error('start-up failed', error)
-  const screen = document.getElementById('launch-screen')
-  if (screen) screen.textContent = '启动失败，请检查网络后重新打开'
+  showStartFailure('启动失败，请检查网络后重新打开')
 })

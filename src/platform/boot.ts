@@ -28,3 +28,9 @@ export function mountPoint(): HTMLElement {
   if (!el) throw new Error('#app is missing from index.html')
   return el
 }
+
+/** Start-up failed before any page could render: say so on the launch screen. */
+export function showStartFailure(message: string): void {
+  const screen = document.getElementById('launch-screen')
+  if (screen) screen.textContent = message
+}
