@@ -44,7 +44,8 @@ async function nextFrames(page: Page): Promise<void> {
 
 async function expectSelectedTab(page: Page, index: number): Promise<void> {
   for (const [i, route] of TABS.entries()) {
-    await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-selected', i === index ? 'true' : 'false')
+    if (i === index) await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-current', 'page')
+    else await expect(page.getByTestId(`tab-${i}`)).not.toHaveAttribute('aria-current', 'page')
     if (i === index) await expect(frame(page, route)).toBeVisible()
     else await expect(frame(page, route)).toBeHidden()
   }
@@ -56,7 +57,7 @@ test.describe('start and tabs', () => {
     await page.goto('/')
     await expect(page.locator('#launch-screen')).toHaveCount(0)
     await expect(page.getByTestId('tab-bar')).toBeVisible()
-    await expect(page.getByTestId('tab-bar').locator('[data-testid^="tab-"][aria-selected]')).toHaveCount(TABS.length)
+    await expect(page.getByTestId('tab-bar').locator('button[data-testid^="tab-"]')).toHaveCount(TABS.length)
     await expectSelectedTab(page, 0)
     await page.screenshot({ path: screens('home') })
   })
