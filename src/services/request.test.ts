@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { request, classifyReply } from './request'
+import { request, classifyReply, toastedByClient } from './request'
 import { createFetchHttp, HttpFailure, installHttp, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { installDoubles, signIn, type Doubles } from '../../test/harness'
 import { installRouter, PageStack } from '@/platform/router'
@@ -177,4 +177,13 @@ describe('time-out', () => {
       vi.useRealTimers()
     }
   })
+})
+
+it.each([
+  ['a failure code in a 200 reply', { statusCode: 200, header: {}, data: { code: '500', message: 'x' } }, true],
+  ['an HTTP 500', { statusCode: 500, header: {}, data: { code: '500', message: 'x' } }, false],
+  ['a transport failure', new HttpFailure('request:fail timeout', true), false],
+  ['nothing', undefined, false],
+])('toastedByClient: %s → %s', (_, failure, shown) => {
+  expect(toastedByClient(failure)).toBe(shown)
 })

@@ -72,6 +72,15 @@ export function request<T = unknown>(url: string, data: Record<string, unknown> 
   })
 }
 
+/**
+ * Whether the client has already told the user why a call failed: a failure
+ * code in an HTTP 200 reply, whose message it toasted. HTTP errors and
+ * transport failures reach the caller unexplained.
+ */
+export function toastedByClient(failure: unknown): boolean {
+  return !(failure instanceof HttpFailure) && isRecord(failure) && failure.statusCode === 200
+}
+
 /** The `message` a failed call's body carries, for pages that show it themselves. */
 export function failureMessage(failure: unknown): string | undefined {
   if (failure instanceof HttpFailure) return undefined

@@ -2,14 +2,13 @@
 // and the review and failure screens' ways out.
 
 import { reactive, ref } from 'vue'
-import { HttpFailure } from '@/platform/http'
 import { media } from '@/platform/media'
 import { reLaunch, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
 import { radioList, type LoadClass } from '@/services/lists'
-import { request } from '@/services/request'
+import { request, toastedByClient } from '@/services/request'
 import { STORAGE_KEYS, type CertificationRecord, type VehicleRow } from '@/services/types'
 import { upload } from '@/services/upload'
 
@@ -92,11 +91,6 @@ export function firstProblem(record: CertificationRecord): string | undefined {
 
 const isUrl = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 
-/** Did the request client already show why the call failed (a failure code in a 200 reply)? */
-function alreadyShown(failure: unknown): boolean {
-  if (failure instanceof HttpFailure) return false
-  return typeof failure === 'object' && failure !== null && (failure as { statusCode?: unknown }).statusCode === 200
-}
 
 export function useAuthentication() {
   const examine = ref<string | number | undefined>(undefined)
@@ -255,7 +249,7 @@ export function useAuthentication() {
     } catch (failure) {
       hideOverlay()
       submitting.value = false
-      if (!alreadyShown(failure)) ui.showToast({ title: '提交失败，请检查网络后重试', icon: 'none' })
+      if (!toastedByClient(failure)) ui.showToast({ title: '提交失败，请检查网络后重试', icon: 'none' })
       return
     }
     hideOverlay()

@@ -6,10 +6,9 @@ import { reactive, ref } from 'vue'
 import { navigateTo, pageUrl, reLaunch, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { HttpFailure } from '@/platform/http'
 import { ORDER_TAB } from '@/app/app'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import { request } from '@/services/request'
+import { request, toastedByClient } from '@/services/request'
 import { ORDER_STATE_KEY, STORAGE_KEYS, type CertificationState, type PageResult } from '@/services/types'
 
 /** 0 today, 1 this month, 2 all time. */
@@ -77,13 +76,6 @@ export function yuan(value: unknown): string {
 export function paymentShort(text: unknown): string {
   if (typeof text !== 'string') return ''
   return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? text.slice(5, -3) : text
-}
-
-/** A failure the request client has not already told the user about. */
-function silentFailure(failure: unknown): boolean {
-  if (failure instanceof HttpFailure) return true
-  const status = typeof failure === 'object' && failure !== null ? (failure as { statusCode?: unknown }).statusCode : undefined
-  return status !== 200
 }
 
 const logNavigation = (error: unknown): void => console.error('home: navigation failed', error)
@@ -167,7 +159,7 @@ export function useHome() {
           checkTimeNum.value = shownPeriod
           queryDay.dateType = shownPeriod
         }
-        if (silentFailure(failure)) throw failure
+        if (!toastedByClient(failure)) throw failure
       },
     )
   }
