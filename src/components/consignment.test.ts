@@ -1,32 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { openPage, type Harness } from '../../test/harness'
+import { recordEachTest, bodiesSentTo } from '../../test/requests'
 import Consignment from './consignment.vue'
 
 const HOST = '/pages/tabbar/order/index'
 
+const calls = recordEachTest()
 // The bodies of the shipments the stand-in received.
-const shipments: Array<Record<string, unknown>> = []
-const onRequest = ({ request }: { request: Request }): void => {
-  if (new URL(request.url).pathname !== new URL(BackOfficeEndpoints.orderSend).pathname) return
-  const body: Record<string, unknown> = {}
-  shipments.push(body)
-  void request
-    .clone()
-    .json()
-    .then((json: Record<string, unknown>) => Object.assign(body, json), () => undefined)
-}
-beforeEach(() => {
-  shipments.length = 0
-  server.events.on('request:start', onRequest)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest)
-})
+const shipments = (): Array<Record<string, unknown>> => bodiesSentTo(calls, BackOfficeEndpoints.orderSend)
 
 type Popup = VueWrapper<InstanceType<typeof Consignment>>
 
@@ -61,7 +47,7 @@ describe('the popup', () => {
     await popup.get('[data-testid="consignment-cancel"]').trigger('click')
     expect(shown(popup)).toBe(false)
     expect(popup.vm.sendQuery).toEqual({ orderId: '' })
-    expect(shipments).toEqual([])
+    expect(shipments()).toEqual([])
   })
 
   it('a tap beside it only hides it: the order id stays for the host', async () => {
@@ -79,7 +65,7 @@ describe('shipping', () => {
     await confirm(popup).trigger('click')
     await vi.waitFor(() => expect(h.router.top?.route).toBe('pages_app/success/success'))
     await h.settle()
-    expect(shipments).toEqual([{ orderId: 30211 }])
+    expect(shipments()).toEqual([{ orderId: 30211 }])
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(h.ui.loadingLog).toEqual([{ show: '加载中' }, { hide: true }])
     expect(h.ui.toasts).toEqual([{ title: '发货成功', icon: 'success' }])
@@ -121,7 +107,7 @@ describe('shipping', () => {
     await confirm(popup).trigger('click')
     await confirm(popup).trigger('click')
     popup.vm.sendTrue()
-    await vi.waitFor(() => expect(shipments).toHaveLength(1))
+    await vi.waitFor(() => expect(shipments()).toHaveLength(1))
     expect((confirm(popup).element as HTMLButtonElement).disabled).toBe(true)
     expect(h.ui.loading).toBe('加载中')
     // Neither "暂不发货" nor a tap beside it closes the popup under the overlay.
@@ -130,7 +116,7 @@ describe('shipping', () => {
     expect(shown(popup)).toBe(true)
     release()
     await vi.waitFor(() => expect(h.router.top?.route).toBe('pages_app/success/success'))
-    expect(shipments).toHaveLength(1)
+    expect(shipments()).toHaveLength(1)
   })
 
   it.each([
@@ -154,7 +140,7 @@ describe('shipping', () => {
 
     await confirm(popup).trigger('click')
     await vi.waitFor(() => expect(h.router.top?.route).toBe('pages_app/success/success'))
-    expect(shipments).toEqual([{ orderId: 30211 }, { orderId: 30211 }])
+    expect(shipments()).toEqual([{ orderId: 30211 }, { orderId: 30211 }])
   })
 
   it.each([
@@ -167,7 +153,7 @@ describe('shipping', () => {
     await confirm(popup).trigger('click')
     await vi.waitFor(() => expect(h.ui.lastToast()).toBe('发货失败'))
     await flushPromises()
-    expect(shipments).toEqual([body])
+    expect(shipments()).toEqual([body])
     expect(h.ui.toasts[0]?.title).toBe(message)
     expect(popup.get('[data-testid="consignment-failure"]').text()).toBe(`发货失败：${message}`)
     expect(shown(popup)).toBe(true)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -6,36 +6,13 @@ import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { pageUrl } from '@/platform/router'
 import { openPage, type Harness } from '../../../test/harness'
+import { recordEachTest, type SeenRequest } from '../../../test/requests'
 import { addressText, queryId } from './useShopOrderDetail'
 
 const DETAIL = '/pages_app/order/shopOrderDetail'
 
-interface Call {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: Record<string, unknown>
-}
-const calls: Call[] = []
-const onRequest = ({ request }: { request: Request }): void => {
-  const url = new URL(request.url)
-  const call: Call = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: {} }
-  calls.push(call)
-  if (request.method === 'POST' && request.headers.get('Content-Type')?.includes('json')) {
-    void request
-      .clone()
-      .json()
-      .then((json: Record<string, unknown>) => Object.assign(call.body, json), () => undefined)
-  }
-}
-beforeEach(() => {
-  calls.length = 0
-  server.events.on('request:start', onRequest)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest)
-})
-const callsTo = (url: string): Call[] => calls.filter((call) => call.path === new URL(url).pathname)
+const calls = recordEachTest()
+const callsTo = (url: string): SeenRequest[] => calls.filter((call) => call.path === new URL(url).pathname)
 
 const $ = (h: Harness, id: string): HTMLElement | null => h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)
 const $$ = (h: Harness, id: string): HTMLElement[] => [...h.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]

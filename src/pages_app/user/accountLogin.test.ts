@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, findMerchant, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
@@ -7,29 +7,14 @@ import { ACCOUNT_MESSAGES } from '@mock/handlers/account'
 import { seededSmsCode } from '@mock/data/smsCodes'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { openPage, type Harness } from '../../../test/harness'
+import { recordEachTest, bodiesSentTo } from '../../../test/requests'
 
 const PAGE = '/pages_app/user/accountLogin'
 const RECORDS = ['userInfo', 'storage_key', 'loginType'] as const
 
-// The JSON bodies the stand-in received in this test, by path.
-const received = new Map<string, Array<Record<string, unknown>>>()
-const onRequest = ({ request }: { request: Request }): void => {
-  const path = new URL(request.url).pathname
-  const entry: Record<string, unknown> = {}
-  received.set(path, [...(received.get(path) ?? []), entry])
-  void request
-    .clone()
-    .json()
-    .then((json: Record<string, unknown>) => Object.assign(entry, json), () => undefined)
-}
-beforeEach(() => {
-  received.clear()
-  server.events.on('request:start', onRequest)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest)
-})
-const bodiesOf = (url: string) => received.get(new URL(url).pathname) ?? []
+// The JSON bodies the stand-in received in this test.
+const calls = recordEachTest()
+const bodiesOf = (url: string) => bodiesSentTo(calls, url)
 
 function input(h: Harness, id: 'phone' | 'code'): HTMLInputElement {
   return h.top().querySelector<HTMLInputElement>(`[data-testid="${id}"]`)!

@@ -1,41 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { openPage, type Harness } from '../../../../test/harness'
+import { recordEachTest, type SeenRequest } from '../../../../test/requests'
 import { paymentShort, yuan } from './useHome'
 
 const HOME = '/pages/tabbar/index/index'
 const path = (url: string): string => new URL(url).pathname
 
 // Every call the stand-in received in this test: method, path, query and JSON body.
-interface Call {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: Record<string, unknown>
-}
-const calls: Call[] = []
-const onRequest = ({ request }: { request: Request }): void => {
-  const url = new URL(request.url)
-  const call: Call = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: {} }
-  calls.push(call)
-  if (request.method === 'POST') {
-    void request
-      .clone()
-      .json()
-      .then((json: Record<string, unknown>) => Object.assign(call.body, json), () => undefined)
-  }
-}
-beforeEach(() => {
-  calls.length = 0
-  server.events.on('request:start', onRequest)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest)
-})
-const callsTo = (url: string): Call[] => calls.filter((call) => call.path === path(url))
+const calls = recordEachTest()
+const callsTo = (url: string): SeenRequest[] => calls.filter((call) => call.path === path(url))
 const dashboardCalls = (): string[] => calls.map((call) => call.path.replace('/shop_admin', '')).filter((p) => !/quantity$/.test(p))
 
 const el = (h: Harness, id: string): HTMLElement | null => h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -6,37 +6,15 @@ import { db, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
 import { tabBadges } from '@/platform/tabBar'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { openPage, type Harness } from '../../../../test/harness'
+import { recordEachTest, type SeenRequest } from '../../../../test/requests'
 import { freshQuery } from './useOrderTab'
 
 const ORDER_TAB = '/pages/tabbar/order/index'
 const path = (url: string): string => new URL(url).pathname
 
 // Every call the stand-in received: method, path and JSON body.
-interface Call {
-  method: string
-  path: string
-  body: Record<string, unknown>
-}
-const calls: Call[] = []
-const onRequest = ({ request }: { request: Request }): void => {
-  const url = new URL(request.url)
-  const call: Call = { method: request.method, path: url.pathname, body: {} }
-  calls.push(call)
-  if (request.method === 'POST' && request.headers.get('Content-Type')?.includes('json')) {
-    void request
-      .clone()
-      .json()
-      .then((json: Record<string, unknown>) => Object.assign(call.body, json), () => undefined)
-  }
-}
-beforeEach(() => {
-  calls.length = 0
-  server.events.on('request:start', onRequest)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', onRequest)
-})
-const callsTo = (url: string): Call[] => calls.filter((call) => call.path === path(url))
+const calls = recordEachTest()
+const callsTo = (url: string): SeenRequest[] => calls.filter((call) => call.path === path(url))
 const listBodies = (): Record<string, unknown>[] => callsTo(BackOfficeEndpoints.orderGetAll).map((call) => call.body)
 
 const $ = (h: Harness, id: string): HTMLElement | null => h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)
