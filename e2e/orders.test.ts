@@ -29,7 +29,7 @@ async function signIn(page: Page): Promise<void> {
 /** Pictures loaded and the loading overlay faded out, so a screenshot shows the page as the dealer sees it. */
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].filter((img) => img.loading !== 'lazy').every((img) => img.complete))
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 }
 
 test('ship an order from its detail; back on the order tab the counts have moved', async ({ page }) => {
