@@ -88,3 +88,6 @@ export function useVoucher(send: (payQuery: PayQuery) => Promise<unknown>) {
     doorConfirm,
   }
 }
+
+/** The voucher flow a host page runs and its popup shows. */
+export type Voucher = ReturnType<typeof useVoucher>
