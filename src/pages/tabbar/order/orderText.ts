@@ -149,3 +149,13 @@ export function mapRouteUri(ends: RouteEnds): string {
     `&dname=${enc(`${ends.region}${ends.address}`)}&dev=0&t=0`
   )
 }
+
+/** What an order card reports, and the list passes on unchanged. */
+export type OrderCardEvents = {
+  tap: [row: OrderRecord]
+  shop: [row: OrderRecord]
+  more: [lines: readonly OrderSku[]]
+  pay: [row: OrderRecord]
+  call: [row: OrderRecord]
+  ship: [row: OrderRecord]
+}
