@@ -1,3 +1,4 @@
+import './styles/theme.css'
 import { createApp } from 'vue'
 import { startStandInIfBuilt } from './settings'
 import { launchApp } from './app/app'

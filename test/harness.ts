@@ -128,3 +128,30 @@ export async function mountApp(options: MountOptions = {}): Promise<Harness> {
 export function openPage(url: string, options: Omit<MountOptions, 'url'> = {}): Promise<Harness> {
   return mountApp({ ...options, url })
 }
+
+/** The element with `data-testid="id"` on the page on top (or under `root`). */
+export const $ = (h: Pick<Harness, 'top'>, id: string, root?: ParentNode): HTMLElement | null =>
+  (root ?? h.top()).querySelector<HTMLElement>(`[data-testid="${id}"]`)
+
+/** Every element with `data-testid="id"` on the page on top (or under `root`). */
+export const $$ = (h: Pick<Harness, 'top'>, id: string, root?: ParentNode): HTMLElement[] => [
+  ...(root ?? h.top()).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`),
+]
+
+/** What the user reads in an element, with runs of white space made one space. */
+export const text = (el: Element | null | undefined): string => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+
+/** Taps an element and waits until the app has settled. */
+export async function tap(h: Pick<Harness, 'settle'>, el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+
+/** Types into an input as a user would (value, then the input event). */
+export async function type(h: Pick<Harness, 'settle'>, el: Element | null | undefined, value: string): Promise<void> {
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('not a text field')
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await h.settle()
+}

@@ -74,7 +74,7 @@ export const PRELOAD_RULE: Record<string, { network: 'all'; packages: SubPackage
 }
 
 /** Every page, in the configured order: 36 main-package pages, then the two sub-packages. */
-export const PAGES: readonly PageConfig[] = [
+export const PAGES = [
   // main
   { path: '/pages/tabbar/index/index', window: { navigationStyle: 'custom' } },
   { path: '/pages/tabbar/product/index', window: { navigationStyle: 'custom' } },
@@ -190,4 +190,7 @@ export const PAGES: readonly PageConfig[] = [
   { path: '/pages_category_page2/channelCoupon/index', window: { navigationBarTitleText: '' } },
   { path: '/pages_category_page2/userModule/unsubscribe', window: { navigationBarTitleText: '账户注销', navigationBarBackgroundColor: '#333333', navigationBarTextStyle: 'white', backgroundColor: '#333333' } },
   { path: '/pages_category_page2/userModule/unsubscribeCode', window: { navigationBarTitleText: '注销账户手机认证' } },
-]
+] as const satisfies readonly PageConfig[]
+
+/** A page's route with its leading "/", e.g. "/pages_app/user/login". */
+export type Route = (typeof PAGES)[number]['path']
