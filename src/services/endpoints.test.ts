@@ -100,3 +100,16 @@ describe('the tables built from the settings', () => {
     expect(upload).toBe(`${BASE}/file/upload`)
   })
 })
+
+describe('MallEndpoints', () => {
+  it('every key of ours has its own path under the back-office base, apart from the fixed tables', async () => {
+    const { MallEndpoints, MALL_KEYS, BackOfficeEndpoints } = await import('./endpoints')
+    const paths = MALL_KEYS.map((key) => MallEndpoints[key])
+    expect(new Set(paths).size).toBe(MALL_KEYS.length)
+    const fixed = new Set(Object.values(BackOfficeEndpoints))
+    for (const key of MALL_KEYS) {
+      expect(key in BackOfficeEndpoints).toBe(false)
+      expect(fixed.has(MallEndpoints[key])).toBe(false)
+    }
+  })
+})

@@ -121,6 +121,82 @@ const BUYER_MALL_PATHS = {
   platform: '/mall/after/platform',
 } as const
 
+/**
+ * The mall's own data sources: the keys, methods and records that the mall
+ * pages and the stand-in share (see MALL-API.md beside the project). Their
+ * paths are ours; a real back office is wired by editing them here.
+ */
+const MALL_PATHS = {
+  noticeList: '/app/notice/notice-list',
+  noticeUnreadCount: '/app/notice/notice-unread-count',
+  noticeReadAll: '/app/notice/notice-read-all',
+  noticeDelete: '/app/notice/notice-delete',
+  accountCodeSend: '/app/account/account-code-send',
+  accountRegister: '/app/account/account-register',
+  accountPhoneBind: '/app/account/account-phone-bind',
+  accountCancel: '/app/account/account-cancel',
+  searchHotList: '/app/search/search-hot-list',
+  searchHistoryList: '/app/search/search-history-list',
+  searchHistoryDelete: '/app/search/search-history-delete',
+  searchHistoryClear: '/app/search/search-history-clear',
+  goodsSearch: '/app/search/goods-search',
+  hotProductList: '/app/search/hot-product-list',
+  topicDetail: '/app/search/topic-detail',
+  combinationDetail: '/app/search/combination-detail',
+  combinationChoose: '/app/search/combination-choose',
+  footprintProductList: '/app/search/footprint-product-list',
+  footprintDelete: '/app/search/footprint-delete',
+  zoneDiscountActivity: '/app/marketing/zone-discount-activity',
+  zoneDiscountProducts: '/app/marketing/zone-discount-products',
+  zoneGroupBuyActivity: '/app/marketing/zone-group-buy-activity',
+  zoneGroupBuyProducts: '/app/marketing/zone-group-buy-products',
+  zoneMemberActivity: '/app/marketing/zone-member-activity',
+  zoneMemberProducts: '/app/marketing/zone-member-products',
+  zonePlatformDiscountProducts: '/app/marketing/zone-platform-discount-products',
+  zoneSeckillSessions: '/app/marketing/zone-seckill-sessions',
+  zoneSeckillSessionProducts: '/app/marketing/zone-seckill-session-products',
+  zoneShopSeckill: '/app/marketing/zone-shop-seckill',
+  zoneShopSeckillProducts: '/app/marketing/zone-shop-seckill-products',
+  couponCentreList: '/app/marketing/coupon-centre-list',
+  couponDetail: '/app/marketing/coupon-detail',
+  couponProductList: '/app/marketing/coupon-product-list',
+  couponTake: '/app/marketing/coupon-take',
+  couponExchange: '/app/marketing/coupon-exchange',
+  couponUserList: '/app/marketing/coupon-user-list',
+  couponLanding: '/app/marketing/coupon-landing',
+  evaluationList: '/app/marketing/evaluation-list',
+  evaluationDetail: '/app/marketing/evaluation-detail',
+  evaluationMine: '/app/marketing/evaluation-mine',
+  evaluationMineCounts: '/app/marketing/evaluation-mine-counts',
+  evaluationLike: '/app/marketing/evaluation-like',
+  memberInfo: '/app/member/member-info',
+  memberLevelList: '/app/member/member-level-list',
+  pointsLogList: '/app/member/points-log-list',
+  pointsCouponList: '/app/member/points-coupon-list',
+  memberSignInfo: '/app/member/member-sign-info',
+  memberSignHistory: '/app/member/member-sign-history',
+  memberSignIn: '/app/member/member-sign-in',
+  distributionShopList: '/app/member/distribution-shop-list',
+  distributionHome: '/app/member/distribution-home',
+  distributionOrderList: '/app/member/distribution-order-list',
+  distributionRewardSummary: '/app/member/distribution-reward-summary',
+  distributionRewardList: '/app/member/distribution-reward-list',
+  distributionSubordinateList: '/app/member/distribution-subordinate-list',
+  distributionCustomerList: '/app/member/distribution-customer-list',
+  distributionPoster: '/app/member/distribution-poster',
+  buyerOrderList: '/app/order/buyer-order-list',
+  payPolite: '/app/order/pay-polite',
+  adWindow: '/app/order/ad-window',
+  afterSaleList: '/app/after/after-sale-list',
+  afterSaleDetail: '/app/after/after-sale-detail',
+  afterSaleCancel: '/app/after/after-sale-cancel',
+  afterSaleDelete: '/app/after/after-sale-delete',
+  afterSaleReasons: '/app/after/after-sale-reasons',
+  afterSaleApply: '/app/after/after-sale-apply',
+  afterSaleCarriers: '/app/after/after-sale-carriers',
+  afterSaleShip: '/app/after/after-sale-ship',
+} as const
+
 /** Paths under the mall API base ("/app_api"), used by the decoration renderer. */
 const CANVAS_PATHS = {
   fileUpload: '/file/upload',
@@ -147,6 +223,7 @@ const CANVAS_PATHS = {
 
 export type BackOfficePathKey = keyof typeof BACK_OFFICE_PATHS
 export type BuyerMallKey = keyof typeof BUYER_MALL_PATHS
+export type MallKey = keyof typeof MALL_PATHS
 export type CanvasKey = keyof typeof CANVAS_PATHS
 
 /** Every key of `BackOfficeEndpoints` that names a URL. */
@@ -163,9 +240,13 @@ export type BackOfficeTable = {
 
 export type CanvasTable = { readonly [K in CanvasKey]: string }
 
+/** The mall's own keys, under the back-office base. */
+export type MallTable = { readonly [K in MallKey]: string }
+
 export interface Endpoints {
   BackOfficeEndpoints: BackOfficeTable
   CanvasEndpoints: CanvasTable
+  MallEndpoints: MallTable
   /** Where the merchant pages upload pictures and videos (multipart, field "file"). */
   UPLOAD_URL: string
 }
@@ -177,6 +258,7 @@ function keysOf<T extends object>(record: T): readonly (keyof T)[] {
 /** The 72 merchant endpoint keys, in the back office's order. */
 export const BACK_OFFICE_PATH_KEYS = keysOf(BACK_OFFICE_PATHS)
 export const BUYER_MALL_KEYS = keysOf(BUYER_MALL_PATHS)
+export const MALL_KEYS = keysOf(MALL_PATHS)
 export const CANVAS_KEYS = keysOf(CANVAS_PATHS)
 
 function under<K extends string>(base: string, paths: Readonly<Record<K, string>>): Record<K, string> {
@@ -195,7 +277,8 @@ export function createEndpoints(bases: EndpointBases): Endpoints {
     ...under(backOfficeBase, BUYER_MALL_PATHS),
   } as const)
   const CanvasEndpoints: CanvasTable = Object.freeze(under(`${mallRoot}/app_api`, CANVAS_PATHS))
-  return { BackOfficeEndpoints, CanvasEndpoints, UPLOAD_URL: `${backOfficeBase}/file/upload` }
+  const MallEndpoints: MallTable = Object.freeze(under(backOfficeBase, MALL_PATHS))
+  return { BackOfficeEndpoints, CanvasEndpoints, MallEndpoints, UPLOAD_URL: `${backOfficeBase}/file/upload` }
 }
 
-export const { BackOfficeEndpoints, CanvasEndpoints, UPLOAD_URL } = createEndpoints(settings)
+export const { BackOfficeEndpoints, CanvasEndpoints, MallEndpoints, UPLOAD_URL } = createEndpoints(settings)
