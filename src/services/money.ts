@@ -2,8 +2,8 @@
 // texts; they are rounded on their written digits, never through binary
 // floating point (1.005 → "1.01", 0.1 + 0.2 → "0.30").
 
-/** The written decimal digits of an amount, or null when it is not a finite number. */
-function decimalText(value: unknown): string | null {
+/** The written decimal digits of an amount ("-1.005", no exponent), or null when it is not a finite number. */
+export function decimalText(value: unknown): string | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
     return expand(String(value))

@@ -160,3 +160,96 @@ export const STORAGE_KEYS = {
   loginType: 'loginType',
   shop: 'storage_userInfo',
 } as const
+
+// ---- Checkout: the settlement record and what order confirmation adds to it ----
+
+/** An amount in yuan as the back office sends it: a JSON number or a decimal text. */
+export type Amount = number | string
+
+/** 1 a reduction in yuan; any other value (the back office sends 2) a discount in tenths. */
+export type CouponType = number
+
+/** A coupon of the settlement: a platform coupon (`couponId`) or a shop coupon (`id`). */
+export interface MallCoupon {
+  couponId?: number
+  id?: number
+  couponType: CouponType
+  /** Yuan for a reduction; tenths for a discount (9.5 keeps 95 percent). */
+  reduceMoney: Amount
+  /** The threshold; 0 or absent: none. */
+  fullMoney?: Amount
+  /** The `productId`s that a discount coupon covers. */
+  ids?: number[]
+  /** 0: may not be combined with a platform coupon. */
+  ifAdd?: number
+  content?: string
+  startTime?: string
+  endTime?: string
+  /** Set by the page: the coupon is marked chosen. */
+  checked?: boolean
+}
+
+export interface SettlementSku {
+  skuId: number
+  productId: number
+  image: string
+  productName: string
+  values?: string[]
+  price: Amount
+  number: number
+  total: Amount
+  /** The price activity of the line; 0 or absent: none. */
+  priceId?: number
+  ifLogistics?: unknown
+  selected?: unknown
+  platformSeckillId?: unknown
+  platformDiscountId?: unknown
+  shopSeckillId?: unknown
+  shopDiscountId?: unknown
+  sceneId?: unknown
+  useMember?: unknown
+  composeId?: unknown
+  /** Added by the page: the line amount after a discount shop coupon. */
+  skuTotalNum?: number
+  /** Added by the page: the points used on this line. */
+  cachedCredit?: number
+}
+
+export interface SettlementShop {
+  shopId: number
+  shopName: string
+  shopLogo: string
+  sceneId?: unknown
+  number: number
+  total: Amount
+  priceAfterDiscount?: Amount
+  distribution?: { distributionPrice?: Amount; distributionName?: string }
+  shopCoupons?: MallCoupon[]
+  skuDiscountInfoMap?: Record<string, string[]>
+  skus: SettlementSku[]
+  /** Added by the page: the goods amount after the shop's coupon. */
+  totalNum?: number
+  /** Added by the page: the chosen shop coupon. */
+  currentCoupon?: MallCoupon | null
+}
+
+export interface SettlementReceive {
+  receiveId: number
+  receiveName: string
+  receivePhone: string
+  receiveAdress: string
+  address: string
+}
+
+export interface SettlementRecord {
+  shops: SettlementShop[]
+  coupons?: MallCoupon[]
+  receive?: SettlementReceive | null
+  /** Keyed by `skuId` as text: the most points the line may use. */
+  skuCreditMap?: Record<string, number> | null
+  orderCreditThreshold?: Amount
+  userTotalCredit?: number
+  creditDeductLimit?: number
+  huabeiChargeType?: number
+  huabeiFeerateList?: unknown[]
+}
