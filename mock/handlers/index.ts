@@ -6,4 +6,12 @@ import { accountHandlers } from './account'
 import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
 
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers]
+// One line per area.
+export const handlers: RequestHandler[] = [
+  ...noticeHandlers,
+  ...orderHandlers,
+  ...fileHandlers,
+  ...accountHandlers,
+  ...homeHandlers,
+  ...certificationHandlers,
+]
