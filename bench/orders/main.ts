@@ -2,7 +2,7 @@
 // window.appendPage() appends page 50 (10 rows) and resolves with the time
 // until the new cards are in the DOM and laid out.
 import { createApp, h, nextTick, shallowRef } from 'vue'
-import OrderList from '@/pages/tabbar/order/OrderList.vue'
+import OrderList from '@/components/order/OrderList.vue'
 import type { OrderRecord, OrderSku } from '@/services/types'
 
 const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#e9dcb8"/></svg>')}`

@@ -17,8 +17,8 @@ import { hidden } from '@/services/hidden'
 import { headerState, headerStateImage } from '@/services/lists'
 import { request } from '@/services/request'
 import type { OrderRecord } from '@/services/types'
-import { MAP_PACKAGE, mapRouteUri } from '@/pages/tabbar/order/orderText'
-import { useVoucher, type PayQuery } from '@/pages/tabbar/order/useVoucher'
+import { MAP_PACKAGE, mapRouteUri } from '@/components/order/orderText'
+import { useVoucher, type PayQuery } from '@/components/order/useVoucher'
 
 export const VOUCHER_RESULT_PAGE = '/pages_app/success/success?type=5'
 const COLLAPSED = 3

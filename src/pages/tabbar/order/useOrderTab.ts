@@ -21,7 +21,7 @@ import {
   type OrderSku,
   type PageResult,
 } from '@/services/types'
-import { AFTER_SALES_TAB_NUMBER, FILTER_TABS, OFFLINE_TAB_NUMBER } from './orderText'
+import { AFTER_SALES_TAB_NUMBER, FILTER_TABS, OFFLINE_TAB_NUMBER } from '@/components/order/orderText'
 
 export const DETAIL_PAGE = '/pages_app/order/shopOrderDetail'
 export const REFUND_PAGE = '/pages_app/order/refundOrder'
