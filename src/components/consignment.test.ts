@@ -14,6 +14,9 @@ const calls = recordEachTest()
 // The bodies of the shipments the stand-in received.
 const shipments = (): Array<Record<string, unknown>> => bodiesSentTo(calls, BackOfficeEndpoints.orderSend)
 
+/** All the popup says: its title, its question and its two buttons. */
+const QUESTION = '订单发货是否确认发货确定发货暂不发货'
+
 type Popup = VueWrapper<InstanceType<typeof Consignment>>
 
 /** The host page with its popup, opened for `orderId` the way the host does it. */
@@ -39,7 +42,7 @@ describe('the popup', () => {
   it('asks whether to ship', async () => {
     const { popup } = await host(30211)
     expect(shown(popup)).toBe(true)
-    expect(popup.get('[data-testid="consignment"]').text()).toBe('订单发货是否确认发货确定发货暂不发货')
+    expect(popup.get('[data-testid="consignment"]').text()).toBe(QUESTION)
   })
 
   it('"暂不发货" closes it and clears the order id', async () => {
@@ -120,10 +123,10 @@ describe('shipping', () => {
   })
 
   it.each([
-    ['a failure code', () => HttpResponse.json({ code: '500', message: '订单已取消，无法发货', data: null }), ['订单已取消，无法发货', '发货失败'], '订单已取消，无法发货'],
-    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), ['发货失败'], '网络异常，请检查网络后重试'],
-    ['a lost connection', () => HttpResponse.error(), ['发货失败'], '网络异常，请检查网络后重试'],
-  ])('after %s the popup stays open with its order id, and a second try sends the same id', async (_, reply, toasts, reason) => {
+    ['a failure code', () => HttpResponse.json({ code: '500', message: '订单已取消，无法发货', data: null }), ['订单已取消，无法发货', '发货失败']],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), ['发货失败']],
+    ['a lost connection', () => HttpResponse.error(), ['发货失败']],
+  ])('after %s the popup stays open with its order id, and a second try sends the same id', async (_, reply, toasts) => {
     server.use(http.post(BackOfficeEndpoints.orderSend, reply, { once: true }))
     const { h, popup } = await host(30211)
     await confirm(popup).trigger('click')
@@ -134,7 +137,8 @@ describe('shipping', () => {
     expect(h.ui.loading).toBeNull()
     expect(shown(popup)).toBe(true)
     expect(popup.vm.sendQuery.orderId).toBe(30211)
-    expect(popup.get('[data-testid="consignment-failure"]').text()).toBe(`发货失败：${reason}`)
+    // The toasts say it all: the popup itself still only asks.
+    expect(popup.get('[data-testid="consignment"]').text()).toBe(QUESTION)
     expect((confirm(popup).element as HTMLButtonElement).disabled).toBe(false)
     expect(h.router.top?.route).toBe('pages/tabbar/order/index')
 
@@ -146,7 +150,7 @@ describe('shipping', () => {
   it.each([
     ['without an id set by the host', undefined, { orderId: '' }, '订单号不能为空'],
     ['for an order already shipped', 30211, { orderId: 30211 }, '订单已发货，请勿重复操作'],
-  ])('%s the back office refuses, and the popup says why', async (_, orderId, body, message) => {
+  ])('%s the back office refuses, and the toast says why', async (_, orderId, body, message) => {
     const order = db.orders.rows.find((row) => row.orderId === 30211)
     if (order) order.state = 3
     const { h, popup } = await host(orderId)
@@ -155,7 +159,8 @@ describe('shipping', () => {
     await flushPromises()
     expect(shipments()).toEqual([body])
     expect(h.ui.toasts[0]?.title).toBe(message)
-    expect(popup.get('[data-testid="consignment-failure"]').text()).toBe(`发货失败：${message}`)
+    expect(h.ui.toasts.map((toast) => toast.title)).toEqual([message, '发货失败'])
+    expect(popup.get('[data-testid="consignment"]').text()).toBe(QUESTION)
     expect(shown(popup)).toBe(true)
   })
 

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { pageUrl } from '@/platform/router'
-import { openPage, type Harness } from '../../../test/harness'
+import { $, $$, openPage, tap, text, type Harness } from '../../../test/harness'
 import { recordEachTest, type SeenRequest } from '../../../test/requests'
 import { addressText, queryId } from './useShopOrderDetail'
 
@@ -14,15 +14,7 @@ const DETAIL = '/pages_app/order/shopOrderDetail'
 const calls = recordEachTest()
 const callsTo = (url: string): SeenRequest[] => calls.filter((call) => call.path === new URL(url).pathname)
 
-const $ = (h: Harness, id: string): HTMLElement | null => h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)
-const $$ = (h: Harness, id: string): HTMLElement[] => [...h.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
-const text = (el: Element | null | undefined): string => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const buttons = (h: Harness): string[] => [...($(h, 'detail-actions')?.querySelectorAll('button') ?? [])].map((button) => text(button))
-async function tap(h: Harness, el: HTMLElement | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await h.settle()
-}
 
 async function detail(orderId: number | string, order = 'order', options: Parameters<typeof openPage>[1] = {}): Promise<Harness> {
   const h = await openPage(pageUrl(DETAIL, { orderId, order }), { token: SEEDED_TOKENS.certified, ...options })

@@ -8,9 +8,11 @@ import { dialer } from '@/platform/dialer'
 import { locator, type LocationAddress } from '@/platform/location'
 import { mapApp } from '@/platform/mapApp'
 import { media } from '@/platform/media'
-import { navigateTo, type PageQuery } from '@/platform/router'
+import type { PageQuery } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import type { GlobalData } from '@/app/app'
+import { open, RESULT_PAGE } from '@/app/navigate'
+import { useSubmit } from '@/composables'
 import { settings } from '@/settings'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { hidden } from '@/services/hidden'
@@ -20,7 +22,8 @@ import type { OrderRecord } from '@/services/types'
 import { MAP_PACKAGE, mapRouteUri } from '@/components/order/orderText'
 import { useVoucher, type PayQuery } from '@/components/order/useVoucher'
 
-export const VOUCHER_RESULT_PAGE = '/pages_app/success/success?type=5'
+/** The result page's kind for a confirmed voucher. */
+const VOUCHER_CONFIRMED = 5
 const COLLAPSED = 3
 
 /** The query's `orderId`: a whole number when it reads as one, otherwise the text as it came. */
@@ -57,8 +60,8 @@ export function useShopOrderDetail() {
   const longitude = ref<number | null>(null)
   const current_address = ref('')
   const printing = ref(false)
-  let open = true
-  let loading = false
+  // One load at a time; the overlay goes with the page if it closes mid-load.
+  const loader = useSubmit({ overlay: { title: '加载中...', mask: false } })
 
   const orderMode = computed(() => orderType.value === 'order')
 
@@ -80,23 +83,12 @@ export function useShopOrderDetail() {
     loadFailed.value = false
   }
 
-  function loadRecord(url: string, fields: Record<string, unknown>): Promise<void> {
-    if (loading) return Promise.resolve()
-    loading = true
+  async function loadRecord(url: string, fields: Record<string, unknown>): Promise<void> {
+    if (loader.busy.value) return
     loadFailed.value = false
-    ui.showLoading({ title: '加载中...', mask: false })
-    return request<OrderRecord | null>(url, fields, 'POST').then(
-      (reply) => {
-        loading = false
-        ui.hideLoading()
-        if (open) fill(reply.data)
-      },
-      () => {
-        loading = false
-        ui.hideLoading()
-        if (open) loadFailed.value = true
-      },
-    )
+    const outcome = await loader.submit(() => request<OrderRecord | null>(url, fields, 'POST'))
+    if (outcome.status === 'done') fill(outcome.value.data)
+    else if (outcome.status === 'failed') loadFailed.value = true
   }
 
   const getDataList = (id: number | string): Promise<void> => loadRecord(BackOfficeEndpoints.orderDetail, { orderId: id })
@@ -113,7 +105,6 @@ export function useShopOrderDetail() {
   function getCurlocation(): void {
     locator.getLocation({ type: 'gcj02', isHighAccuracy: true, altitude: true, geocode: true }).then(
       (position) => {
-        if (!open) return
         latitude.value = position.latitude
         longitude.value = position.longitude
         current_address.value = addressText(position.address)
@@ -159,7 +150,7 @@ export function useShopOrderDetail() {
 
   const voucher = useVoucher((payQuery: PayQuery) =>
     request(BackOfficeEndpoints.updateOrder, { ...payQuery }, 'POST').then(
-      () => navigateTo({ url: VOUCHER_RESULT_PAGE }).catch((error: unknown) => console.error('detail: opening the result page failed', error)),
+      () => open(RESULT_PAGE, { type: VOUCHER_CONFIRMED }),
       () => ui.showToast({ title: '凭证上传失败', icon: 'none' }),
     ),
   )
@@ -202,11 +193,6 @@ export function useShopOrderDetail() {
     media.previewImage({ urls: addresses, current: index })
   }
 
-  function close(): void {
-    open = false
-    if (loading) ui.hideLoading()
-  }
-
   return {
     orderType,
     orderId,
@@ -235,6 +221,5 @@ export function useShopOrderDetail() {
     openService,
     openList,
     preview,
-    close,
   }
 }

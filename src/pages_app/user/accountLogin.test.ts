@@ -6,7 +6,7 @@ import { decryptSignInField } from '@mock/keys/decrypt'
 import { ACCOUNT_MESSAGES } from '@mock/handlers/account'
 import { seededSmsCode } from '@mock/data/smsCodes'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import { openPage, type Harness } from '../../../test/harness'
+import { $, openPage, tap, type, type Harness } from '../../../test/harness'
 import { recordEachTest, bodiesSentTo } from '../../../test/requests'
 
 const PAGE = '/pages_app/user/accountLogin'
@@ -19,15 +19,8 @@ const bodiesOf = (url: string) => bodiesSentTo(calls, url)
 function input(h: Harness, id: 'phone' | 'code'): HTMLInputElement {
   return h.top().querySelector<HTMLInputElement>(`[data-testid="${id}"]`)!
 }
-function type(h: Harness, id: 'phone' | 'code', text: string): void {
-  const el = input(h, id)
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-}
-async function tap(h: Harness, id: string): Promise<void> {
-  h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click()
-  await h.settle()
-}
+const typeInto = (h: Harness, id: 'phone' | 'code', value: string): Promise<void> => type(h, input(h, id), value)
+const tapOn = (h: Harness, id: string): Promise<void> => tap(h, $(h, id))
 const codeButton = (h: Harness) => h.top().querySelector<HTMLButtonElement>('[data-testid="sms-code"]')!
 const verifies = () => bodiesOf(BackOfficeEndpoints.Verify)
 const logins = () => bodiesOf(BackOfficeEndpoints.Login)
@@ -35,16 +28,16 @@ const records = (h: Harness) => RECORDS.map((key) => h.storage.get(key))
 
 /** Types a number, gets the code sent, types the code and (unless told not to) ticks the agreement. */
 async function fillIn(h: Harness, phone: string, code = seededSmsCode(phone), tick = true): Promise<void> {
-  type(h, 'phone', phone)
-  await tap(h, 'sms-code')
+  await typeInto(h, 'phone', phone)
+  await tapOn(h, 'sms-code')
   await vi.waitFor(() => expect(codeButton(h).textContent).toContain('s后重新获取'))
-  type(h, 'code', code)
-  if (tick) await tap(h, 'agree')
+  await typeInto(h, 'code', code)
+  if (tick) await tapOn(h, 'agree')
 }
 
 async function signIn(h: Harness, phone: string, code?: string): Promise<void> {
   await fillIn(h, phone, code)
-  await tap(h, 'login')
+  await tapOn(h, 'login')
   await vi.waitFor(() => expect(h.ui.loading).toBeNull())
   await h.settle()
 }
@@ -63,10 +56,10 @@ describe('input checks', () => {
     ['sign-in', 'login', '13800138003', false, '请先阅读并同意隐私协议与服务协议', undefined],
   ])('%s (%s) with "%s", ticked %s: %s', async (_, button, phone, ticked, message, duration) => {
     const h = await openPage(PAGE)
-    type(h, 'phone', phone)
-    type(h, 'code', '8003')
-    if (ticked) await tap(h, 'agree')
-    await tap(h, button)
+    await typeInto(h, 'phone', phone)
+    await typeInto(h, 'code', '8003')
+    if (ticked) await tapOn(h, 'agree')
+    await tapOn(h, button)
     expect(h.ui.toasts).toEqual([{ title: message, icon: 'none', ...(duration ? { duration } : {}) }])
     expect([verifies().length, logins().length]).toEqual([0, 0])
     expect([input(h, 'phone').value, input(h, 'code').value]).toEqual([phone, '8003'])
@@ -75,8 +68,8 @@ describe('input checks', () => {
 
   it('a code request needs no tick; it sends the plain number and then counts down', async () => {
     const h = await openPage(PAGE)
-    type(h, 'phone', '13800138003')
-    await tap(h, 'sms-code')
+    await typeInto(h, 'phone', '13800138003')
+    await tapOn(h, 'sms-code')
     await vi.waitFor(() => expect(codeButton(h).textContent?.trim()).toBe('60s后重新获取'))
     expect(verifies()).toEqual([{ phone: '13800138003' }])
     expect(codeButton(h).disabled).toBe(true)
@@ -89,7 +82,7 @@ describe('input checks', () => {
   it('the code goes out as typed, even empty; the back office judges it', async () => {
     const h = await openPage(PAGE)
     await fillIn(h, '13800138003', '')
-    await tap(h, 'login')
+    await tapOn(h, 'login')
     await vi.waitFor(() => expect(h.ui.lastToast()).toBe(ACCOUNT_MESSAGES.noCode))
     await vi.waitFor(() => expect(logins()).toHaveLength(1))
     await vi.waitFor(() => expect(decryptSignInField(logins()[0]?.code)).toBe(''))
@@ -161,8 +154,8 @@ describe('sign-in and steering', () => {
     )
     const h = await openPage(PAGE)
     await fillIn(h, '13800138003')
-    await tap(h, 'login')
-    await tap(h, 'login')
+    await tapOn(h, 'login')
+    await tapOn(h, 'login')
     await vi.waitFor(() => expect(logins()).toHaveLength(1))
     expect(h.ui.loading).toBe('正在登录...')
     release()
@@ -182,7 +175,7 @@ describe('failures', () => {
     if (reply) server.use(http.post(BackOfficeEndpoints.Login, reply))
     const h = await openPage(PAGE)
     await fillIn(h, '13800138003', reply ? '8003' : '1111')
-    await tap(h, 'login')
+    await tapOn(h, 'login')
     await vi.waitFor(() => expect(h.ui.loadingLog.at(-1)).toEqual({ hide: true }))
     expect(h.ui.loading).toBeNull()
     expect(h.ui.toasts.map((t) => t.title)).toEqual(toasts)
@@ -190,7 +183,7 @@ describe('failures', () => {
     expect(h.router.top?.route).toBe('pages_app/user/accountLogin')
     expect([input(h, 'phone').value, input(h, 'code').value]).toEqual(['13800138003', reply ? '8003' : '1111'])
     // The button works again.
-    await tap(h, 'login')
+    await tapOn(h, 'login')
     await vi.waitFor(() => expect(h.ui.loadingLog.filter((e) => 'show' in e)).toHaveLength(2))
   })
 
@@ -202,14 +195,14 @@ describe('failures', () => {
   ] as const)('a code request failing with %s: a message, no count-down, number kept', async (_, phone, reply, toasts) => {
     if (reply) server.use(http.post(BackOfficeEndpoints.Verify, reply))
     const h = await openPage(PAGE)
-    type(h, 'phone', phone)
-    await tap(h, 'sms-code')
+    await typeInto(h, 'phone', phone)
+    await tapOn(h, 'sms-code')
     await vi.waitFor(() => expect(h.ui.toasts).toEqual(toasts))
     expect(codeButton(h).textContent?.trim()).toBe('获取验证码')
     expect(codeButton(h).disabled).toBe(false)
     expect(input(h, 'phone').value).toBe(phone)
     // It can be tried again straight away.
-    await tap(h, 'sms-code')
+    await tapOn(h, 'sms-code')
     await vi.waitFor(() => expect(verifies()).toHaveLength(2))
   })
 })
@@ -220,8 +213,8 @@ describe('agreement links', () => {
     ['link-privacy', 'pages_app/user/privacy'],
   ])('%s opens %s over the login page, which keeps what was typed', async (link, route) => {
     const h = await openPage(PAGE)
-    type(h, 'phone', '13800138003')
-    await tap(h, link)
+    await typeInto(h, 'phone', '13800138003')
+    await tapOn(h, link)
     expect(h.router.getCurrentPages().map((p) => p.route)).toEqual(['pages_app/user/accountLogin', route])
     await h.router.navigateBack()
     await h.settle()

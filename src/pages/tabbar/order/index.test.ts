@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
 import { tabBadges } from '@/platform/tabBar'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import { openPage, type Harness } from '../../../../test/harness'
+import { $, $$, openPage, tap, text, type Harness } from '../../../../test/harness'
 import { recordEachTest, type SeenRequest } from '../../../../test/requests'
 import { freshQuery } from './useOrderTab'
 
@@ -17,9 +17,6 @@ const calls = recordEachTest()
 const callsTo = (url: string): SeenRequest[] => calls.filter((call) => call.path === path(url))
 const listBodies = (): Record<string, unknown>[] => callsTo(BackOfficeEndpoints.orderGetAll).map((call) => call.body)
 
-const $ = (h: Harness, id: string): HTMLElement | null => h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)
-const $$ = (h: Harness, id: string, root: ParentNode = h.top()): HTMLElement[] => [...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
-const text = (el: Element | null | undefined): string => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const cards = (h: Harness): HTMLElement[] => $$(h, 'order-card')
 const card = (h: Harness, orderId: number): HTMLElement => {
   const el = h.top().querySelector<HTMLElement>(`[data-testid="order-card"][data-order-id="${orderId}"]`)
@@ -27,12 +24,6 @@ const card = (h: Harness, orderId: number): HTMLElement => {
   return el
 }
 const highlighted = (h: Harness): string[] => [...h.top().querySelectorAll('[role="tab"][aria-selected="true"]')].map((tab) => text(tab.querySelector('.orders-tabs__name')))
-
-async function tap(h: Harness, el: HTMLElement | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await h.settle()
-}
 
 async function orderTab(): Promise<Harness> {
   const h = await openPage(ORDER_TAB, { token: SEEDED_TOKENS.certified })
@@ -48,11 +39,11 @@ async function reachBottom(h: Harness): Promise<void> {
 
 const png = (name: string): File => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
 async function pick(h: Harness, files: File[]): Promise<void> {
-  const input = $(h, 'voucher-popup')?.querySelector<HTMLInputElement>('input[type="file"]')
+  const input = $(h, 'voucher')?.querySelector<HTMLInputElement>('input[type="file"]')
   if (!input) throw new Error('no upload grid')
   Object.defineProperty(input, 'files', { value: files, configurable: true })
   input.dispatchEvent(new Event('change'))
-  await vi.waitFor(() => expect($$(h, 'voucher-popup')[0]?.querySelectorAll('.van-uploader__preview:not(:has(.van-uploader__mask))')).toHaveLength(files.length))
+  await vi.waitFor(() => expect($$(h, 'voucher')[0]?.querySelectorAll('.van-uploader__preview:not(:has(.van-uploader__mask))')).toHaveLength(files.length))
 }
 
 describe('the list request', () => {
@@ -290,7 +281,7 @@ describe('confirming an offline payment', () => {
 
   async function openVoucher(h: Harness, orderId: number): Promise<void> {
     await tap(h, $$(h, 'order-pay', card(h, orderId))[0] ?? null)
-    expect($(h, 'voucher-popup')).not.toBeNull()
+    expect($(h, 'voucher')).not.toBeNull()
   }
 
   it('sends the uploaded pictures joined by ",", then reloads the list and the counts', async () => {
@@ -345,9 +336,9 @@ describe('confirming an offline payment', () => {
     await openVoucher(h, 30243)
     await pick(h, [png('a.png')])
     await tap(h, $(h, 'voucher-cancel'))
-    expect($(h, 'voucher-popup')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+    expect($(h, 'voucher')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
     await openVoucher(h, 30243)
-    expect($(h, 'voucher-popup')?.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect($(h, 'voucher')?.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
     h.ui.modalAnswers.push(false)
     await tap(h, $(h, 'voucher-confirm'))
     expect(h.ui.modals).toHaveLength(1)
@@ -358,13 +349,13 @@ describe('confirming an offline payment', () => {
     const h = await orderTab()
     await openVoucher(h, 30243)
     server.use(http.post('*/file/upload', () => HttpResponse.json({ code: '200', message: '', data: {} }), { once: true }))
-    const input = $(h, 'voucher-popup')?.querySelector<HTMLInputElement>('input[type="file"]')
+    const input = $(h, 'voucher')?.querySelector<HTMLInputElement>('input[type="file"]')
     if (!input) throw new Error('no upload grid')
     Object.defineProperty(input, 'files', { value: [png('a.png')], configurable: true })
     input.dispatchEvent(new Event('change'))
     await vi.waitFor(() => expect(h.ui.lastToast()).toBe('上传失败，请重试'))
     await flushPromises()
-    expect($(h, 'voucher-popup')?.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    expect($(h, 'voucher')?.querySelectorAll('.van-uploader__preview')).toHaveLength(0)
     await tap(h, $(h, 'voucher-confirm'))
     await vi.waitFor(() => expect(voucherBodies()).toEqual([{ orderId: 30243, voucherPhoto: '' }]))
   })
