@@ -21,6 +21,7 @@ describe('card totals', () => {
   it.each([
     ['adds the freight, always two decimals', { price: 356.5, logisticsPrice: 10, discountPrice: 9.6 }, { total: '366.50', discount: '9.6', paid: '356.5' }],
     ['rounds on the written digits', { price: 0.1, logisticsPrice: 0.2, discountPrice: 0 }, { total: '0.30', discount: '0', paid: '0.1' }],
+    ['rounds half a cent up, not by a float', { price: 1.005, logisticsPrice: 0, discountPrice: 0 }, { total: '1.01', discount: '0', paid: '1.005' }],
     ['a price of 0 has no "实付"', { price: 0, logisticsPrice: null, discountPrice: null }, { total: '0.00', discount: '0', paid: null }],
   ])('%s', (_, row, expected) => {
     expect(cardTotals(row)).toEqual(expected)

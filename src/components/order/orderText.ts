@@ -1,6 +1,7 @@
 // What the order tab and the sold-order detail write about an order. Pure
 // functions of the record, so they are tested without a screen.
 
+import { centsText, toCents } from '@/services/money'
 import { OFFLINE_PAYMENT, type OrderRecord, type OrderSku } from '@/services/types'
 
 /** The order tab's filters; `number` 6 leads to the after-sales page, 7 is "线下支付". */
@@ -35,12 +36,6 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Two decimals, rounded on the written digits (0.1 + 0.2 → "0.30"). */
-export function twoDecimals(value: number): string {
-  const cents = Math.round(Number(`${Math.abs(value)}e2`))
-  return `${value < 0 && cents !== 0 ? '-' : ''}${(cents / 100).toFixed(2)}`
-}
-
 /** An amount as the back office wrote it, 0 when absent. */
 export function plain(value: unknown): string {
   return value === undefined || value === null || value === '' ? '0' : String(value)
@@ -60,7 +55,8 @@ export function afterText(line: Pick<OrderSku, 'afterState' | 'afterProgressNumb
 export function cardTotals(row: Pick<OrderRecord, 'price' | 'logisticsPrice' | 'discountPrice'>): { total: string; discount: string; paid: string | null } {
   const price = num(row.price)
   return {
-    total: twoDecimals(price + num(row.logisticsPrice)),
+    // Added in whole cents, so 0.1 + 0.2 is 0.30 and not a float's guess.
+    total: centsText(toCents(row.price) + toCents(row.logisticsPrice)),
     discount: plain(row.discountPrice),
     paid: price > 0 ? String(row.price) : null,
   }

@@ -3,9 +3,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import { openPage, type Harness } from '../../../../test/harness'
+import { $, openPage, tap, text, type Harness } from '../../../../test/harness'
 import { recordEachTest, type SeenRequest } from '../../../../test/requests'
-import { paymentShort, yuan } from './useHome'
+import { paymentShort } from './useHome'
 
 const HOME = '/pages/tabbar/index/index'
 const path = (url: string): string => new URL(url).pathname
@@ -15,23 +15,17 @@ const calls = recordEachTest()
 const callsTo = (url: string): SeenRequest[] => calls.filter((call) => call.path === path(url))
 const dashboardCalls = (): string[] => calls.map((call) => call.path.replace('/shop_admin', '')).filter((p) => !/quantity$/.test(p))
 
-const el = (h: Harness, id: string): HTMLElement | null => h.top().querySelector<HTMLElement>(`[data-testid="${id}"]`)
-const text = (h: Harness, id: string): string => el(h, id)?.textContent?.trim() ?? ''
+const textOf = (h: Harness, id: string): string => text($(h, id))
 const rows = (h: Harness, id: string): string[] =>
   [...h.top().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].map((row) => [...row.children].map((cell) => cell.textContent?.trim()).join('|'))
-async function tap(h: Harness, id: string): Promise<void> {
-  const target = el(h, id)
-  if (!target) throw new Error(`no [data-testid="${id}"] on /${h.router.top?.route}`)
-  target.click()
-  await h.settle()
-}
-const figures = (h: Harness): [string, string, string] => [text(h, 'home-amount'), text(h, 'home-orders'), text(h, 'home-customers')]
+const tapOn = (h: Harness, id: string): Promise<void> => tap(h, $(h, id))
+const figures = (h: Harness): [string, string, string] => [textOf(h, 'home-amount'), textOf(h, 'home-orders'), textOf(h, 'home-customers')]
 const selectedPeriod = (h: Harness): string[] =>
   [...h.top().querySelectorAll<HTMLElement>('[aria-pressed="true"]')].map((button) => button.textContent?.trim() ?? '')
 
 async function home(token: string = SEEDED_TOKENS.certified): Promise<Harness> {
   const h = await openPage(HOME, { token })
-  await vi.waitFor(() => expect(text(h, 'home-amount')).not.toBe('--'))
+  await vi.waitFor(() => expect(textOf(h, 'home-amount')).not.toBe('--'))
   await h.settle()
   return h
 }
@@ -46,7 +40,7 @@ const okWith = (data: JsonBodyType) => () => HttpResponse.json({ code: '200', me
 describe('a certified shop', () => {
   it('shows its name, the figures of today, three orders to deliver, the banners and five news items', async () => {
     const h = await home()
-    expect(text(h, 'home-shop-name')).toBe('丰禾粮油批发部')
+    expect(textOf(h, 'home-shop-name')).toBe('丰禾粮油批发部')
     expect(figures(h)).toEqual(['￥3268.50', '9', '2'])
     expect(selectedPeriod(h)).toEqual(['今日'])
     expect(rows(h, 'home-send-row')).toEqual(['川味小厨（迈皋桥店）|06-12 08:15|￥1268.00', '王建国|06-12 09:02|￥356.50', '栖霞区实验小学食堂|06-12 09:47|￥2450.00'])
@@ -69,7 +63,7 @@ describe('a certified shop', () => {
     // The shop record is held back: the other five must not wait for it.
     server.use(http.post(BackOfficeEndpoints.getUserData, async () => (await held, HttpResponse.json({ code: '200', message: '', data: { authenticationState: 3, shopName: '丰禾粮油批发部' } }))))
     const h = await openPage(HOME, { token: SEEDED_TOKENS.certified })
-    await vi.waitFor(() => expect(text(h, 'home-amount')).toBe('￥3268.50'))
+    await vi.waitFor(() => expect(textOf(h, 'home-amount')).toBe('￥3268.50'))
     expect(dashboardCalls()).toEqual(['/shop/getById', '/shop/getById', '/home/salesVolume', '/home/distribution', '/vornSmsBanner/page', '/vornSmsAdvertise/page'])
     const [shopT, user, day, send, banner, news] = calls.filter((call) => !/quantity$/.test(call.path))
     expect([shopT?.method, user?.method, day?.method, send?.method, banner?.method, news?.method]).toEqual(['POST', 'POST', 'GET', 'POST', 'GET', 'GET'])
@@ -79,7 +73,7 @@ describe('a certified shop', () => {
     expect(news?.query).toEqual({ page: '1', pageSize: '5' })
     expect(shopT?.body).toEqual({})
     release()
-    await vi.waitFor(() => expect(text(h, 'home-shop-name')).toBe('丰禾粮油批发部'))
+    await vi.waitFor(() => expect(textOf(h, 'home-shop-name')).toBe('丰禾粮油批发部'))
   })
 
   it('asks again on every show, also when the merchant comes back by the tab bar', async () => {
@@ -155,7 +149,7 @@ describe('the period switch', () => {
   ] as const)('"%s" asks for dateType %i and shows that period', async (label, dateType, expected) => {
     const h = await home()
     const before = callsTo(BackOfficeEndpoints.HomeDay).length
-    await tap(h, `home-period-${dateType}`)
+    await tapOn(h, `home-period-${dateType}`)
     await vi.waitFor(() => expect(figures(h)).toEqual(expected))
     expect(selectedPeriod(h)).toEqual([label])
     expect(callsTo(BackOfficeEndpoints.HomeDay).slice(before).map((call) => call.query)).toEqual([{ dateType: String(dateType) }])
@@ -163,33 +157,36 @@ describe('the period switch', () => {
 
   it('keeps the chosen period while the tab lives: a later show asks for it again', async () => {
     const h = await home()
-    await tap(h, 'home-period-1')
-    await vi.waitFor(() => expect(text(h, 'home-orders')).toBe('214'))
+    await tapOn(h, 'home-period-1')
+    await vi.waitFor(() => expect(textOf(h, 'home-orders')).toBe('214'))
     await h.router.navigateTo({ url: '/pages_app/shop/about' })
     await h.settle()
     await h.router.navigateBack()
     await h.settle()
     await vi.waitFor(() => expect(callsTo(BackOfficeEndpoints.HomeDay).at(-1)?.query).toEqual({ dateType: '1' }))
     expect(selectedPeriod(h)).toEqual(['本月'])
-    expect(text(h, 'home-orders')).toBe('214')
+    expect(textOf(h, 'home-orders')).toBe('214')
   })
 
   it.each([
-    ['a failure code', failure('系统繁忙，请稍后再试'), '系统繁忙，请稍后再试'],
-    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), '数据加载失败，请检查网络后重试'],
-    ['a lost connection', () => HttpResponse.error(), '数据加载失败，请检查网络后重试'],
-  ])('after %s the last figures stay, with their own period, and nothing keeps loading', async (_, reply, message) => {
+    ['a failure code', failure('系统繁忙，请稍后再试'), ['系统繁忙，请稍后再试']],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), []],
+    ['a lost connection', () => HttpResponse.error(), []],
+  ])('after %s the tapped period stays selected, the last figures stay, and only the request client speaks', async (_, reply, toasts) => {
     const h = await home()
+    const before = callsTo(BackOfficeEndpoints.HomeDay).length
     answer('get', BackOfficeEndpoints.HomeDay, reply)
-    await tap(h, 'home-period-1')
-    await vi.waitFor(() => expect(h.ui.lastToast()).toBe(message))
+    await tapOn(h, 'home-period-1')
+    await vi.waitFor(() => expect(callsTo(BackOfficeEndpoints.HomeDay)).toHaveLength(before + 1))
+    await vi.waitFor(() => expect($(h, 'home-figures')?.getAttribute('aria-busy')).toBe('false'))
+    expect(h.ui.toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(figures(h)).toEqual(['￥3268.50', '9', '2'])
-    expect(selectedPeriod(h)).toEqual(['今日'])
-    expect(el(h, 'home-figures')?.getAttribute('aria-busy')).toBe('false')
+    expect(selectedPeriod(h)).toEqual(['本月'])
+    expect($(h, 'home-figures')?.getAttribute('aria-busy')).toBe('false')
     expect(h.ui.loading).toBeNull()
     // The next tap works again.
-    await tap(h, 'home-period-1')
-    await vi.waitFor(() => expect(text(h, 'home-orders')).toBe('214'))
+    await tapOn(h, 'home-period-1')
+    await vi.waitFor(() => expect(textOf(h, 'home-orders')).toBe('214'))
   })
 
   it('shows the period tapped last, even when an earlier reply comes in after it', async () => {
@@ -197,16 +194,16 @@ describe('the period switch', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     answer('get', BackOfficeEndpoints.HomeDay, async () => (await held, HttpResponse.json({ code: '200', message: '', data: { amount: 86420.8, orderNumber: 214, customer: 31 } })))
-    await tap(h, 'home-period-1')
-    expect(el(h, 'home-figures')?.getAttribute('aria-busy')).toBe('true')
-    await tap(h, 'home-period-2')
-    await vi.waitFor(() => expect(text(h, 'home-orders')).toBe('3287'))
+    await tapOn(h, 'home-period-1')
+    expect($(h, 'home-figures')?.getAttribute('aria-busy')).toBe('true')
+    await tapOn(h, 'home-period-2')
+    await vi.waitFor(() => expect(textOf(h, 'home-orders')).toBe('3287'))
     release()
     await vi.waitFor(() => expect(callsTo(BackOfficeEndpoints.HomeDay)).toHaveLength(3))
     await h.settle()
     expect(figures(h)).toEqual(['￥1286530.60', '3287', '268'])
     expect(selectedPeriod(h)).toEqual(['全部'])
-    expect(el(h, 'home-figures')?.getAttribute('aria-busy')).toBe('false')
+    expect($(h, 'home-figures')?.getAttribute('aria-busy')).toBe('false')
   })
 })
 
@@ -261,7 +258,7 @@ describe('sections', () => {
 describe('where the home tab leads', () => {
   it('"查看全部" stores the number 2 under "orderState" and shows the order tab', async () => {
     const h = await home()
-    await tap(h, 'home-view-all')
+    await tapOn(h, 'home-view-all')
     expect(h.storage.get('orderState')).toBe(2)
     expect(h.area.getItem('orderState')).toBe('2')
     expect(h.router.getCurrentPages().map((page) => page.route)).toEqual(['pages/tabbar/order/index'])
@@ -272,7 +269,7 @@ describe('where the home tab leads', () => {
     ['"更多"', 'home-more-news', 'pages_app/shop/newsList', {}],
   ])('%s opens its page above the tab', async (_, id, route, options) => {
     const h = await home()
-    await tap(h, id)
+    await tapOn(h, id)
     expect(h.router.getCurrentPages().map((page) => [page.route, page.options])).toEqual([
       ['pages/tabbar/index/index', {}],
       [route, options],
@@ -289,21 +286,6 @@ describe('where the home tab leads', () => {
 })
 
 describe('formats', () => {
-  it.each([
-    [0, '0.00'],
-    [12, '12.00'],
-    [3268.5, '3268.50'],
-    [1.005, '1.01'],
-    [0.1 + 0.2, '0.30'],
-    [-5.5, '-5.50'],
-    ['88.8', '88.80'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['abc', '0.00'],
-  ])('yuan(%j) is %s', (value, expected) => {
-    expect(yuan(value)).toBe(expected)
-  })
-
   it.each([
     ['2025-06-12 08:15:42', '06-12 08:15'],
     ['2025-06-12 08:15', '2025-06-12 08:15'],

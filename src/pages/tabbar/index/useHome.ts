@@ -1,14 +1,15 @@
 // The home tab's state and requests. Each show sends its six requests at once;
 // each reply fills only its own section, and only the reply to a section's
-// latest request counts, so a slow earlier reply never overwrites a newer one.
+// newest request counts, so a slow earlier reply never overwrites a newer one.
 
 import { reactive, ref } from 'vue'
-import { navigateTo, pageUrl, reLaunch, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
-import { ORDER_TAB } from '@/app/app'
+import { open, ORDER_TAB, relaunch, showTab, type Route } from '@/app/navigate'
+import { useLatest } from '@/composables'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import { request, toastedByClient } from '@/services/request'
+import { formatMoney } from '@/services/money'
+import { request } from '@/services/request'
 import { ORDER_STATE_KEY, STORAGE_KEYS, type CertificationState, type PageResult } from '@/services/types'
 
 /** 0 today, 1 this month, 2 all time. */
@@ -51,10 +52,10 @@ export interface ShopSummary {
   authenticationState?: CertificationState
 }
 
-export const AUTHENTICATION_PAGE = '/pages/userModule/authentication'
-export const SCHOOL_PAGE = '/pages_app/school/index'
-export const NEWS_LIST_PAGE = '/pages_app/shop/newsList'
-export const NEWS_DETAIL_PAGE = '/pages/newsDetail/newsDetail'
+export const AUTHENTICATION_PAGE = '/pages/userModule/authentication' satisfies Route
+export const SCHOOL_PAGE = '/pages_app/school/index' satisfies Route
+export const NEWS_LIST_PAGE = '/pages_app/shop/newsList' satisfies Route
+export const NEWS_DETAIL_PAGE = '/pages/newsDetail/newsDetail' satisfies Route
 /** The order tab's "待发货" filter. */
 const AWAITING_SHIPMENT = 2
 
@@ -64,31 +65,17 @@ const STEERING: Readonly<Record<number, { message: string; type: number }>> = {
   4: { message: '提示:店铺认证失败，请先点击确定前往重新认证，可先联系管理员', type: 1 },
 }
 
-/** Yuan with two decimals, rounded half away from zero on the written digits (1.005 → "1.01"). */
-export function yuan(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(value)
-  if (!Number.isFinite(n)) return '0.00'
-  const cents = Math.round(Number(`${Math.abs(n)}e2`))
-  return `${n < 0 && cents !== 0 ? '-' : ''}${(cents / 100).toFixed(2)}`
-}
-
 /** "2025-06-12 08:15:42" → "06-12 08:15"; a time written another way shows unchanged. */
 export function paymentShort(text: unknown): string {
   if (typeof text !== 'string') return ''
   return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? text.slice(5, -3) : text
 }
 
-const logNavigation = (error: unknown): void => console.error('home: navigation failed', error)
-
-type Section = 'shop' | 'user' | 'day' | 'send' | 'banner' | 'news'
-
 export function useHome() {
   const shopInfo = ref<ShopSummary>({})
   const homeData = ref<HomeFigures>({})
   const checkTimeNum = ref<DateType>(0)
   const queryDay = reactive<{ dateType: DateType }>({ dateType: 0 })
-  /** A figures request is on its way. */
-  const dayLoading = ref(false)
   const sendData = ref<DeliveryRow[]>([])
   const querySend = { page: 1, pageSize: 3 }
   /** Banner picture addresses. */
@@ -99,16 +86,15 @@ export function useHome() {
   const advList = ref<NewsItem[]>([])
   const querySms = { page: 1, pageSize: 5 }
 
-  /** The period that the figures on screen belong to; null before the first figures. */
-  let shownPeriod: DateType | null = null
-  let open = true
-  const latest: Record<Section, number> = { shop: 0, user: 0, day: 0, send: 0, banner: 0, news: 0 }
-
-  /** Starts a section's request; the returned check says whether its reply still counts. */
-  function begin(section: Section): () => boolean {
-    const id = ++latest[section]
-    return () => open && latest[section] === id
-  }
+  // One section each: only the reply to a section's newest request counts.
+  const shopSection = useLatest()
+  const userSection = useLatest()
+  const daySection = useLatest()
+  const sendSection = useLatest()
+  const bannerSection = useLatest()
+  const newsSection = useLatest()
+  /** A figures request is on its way. */
+  const dayLoading = daySection.busy
 
   function steer(state: unknown): void {
     if (state === undefined || state === null) return
@@ -116,95 +102,59 @@ export function useHome() {
     const rule = STEERING[Number(state)]
     if (!rule) return
     ui.showToast({ title: rule.message, icon: 'none' })
-    reLaunch({ url: pageUrl(AUTHENTICATION_PAGE, { type: rule.type }) }).catch(logNavigation)
+    void relaunch(AUTHENTICATION_PAGE, { type: rule.type })
   }
 
-  function getShopT(): Promise<void> {
-    const current = begin('shop')
-    return request<ShopSummary | null>(BackOfficeEndpoints.getUserData, {}, 'POST').then(
-      (reply) => {
-        if (current()) steer(reply.data?.authenticationState)
-      },
-      () => undefined,
-    )
-  }
+  // A failed section changes nothing and says nothing of its own: the request
+  // client has already shown a failure code's message.
+  const getShopT = (): Promise<void> =>
+    shopSection.run(() => request<ShopSummary | null>(BackOfficeEndpoints.getUserData, {}, 'POST'), { done: (reply) => steer(reply.data?.authenticationState) })
 
-  function GetUser(): Promise<void> {
-    const current = begin('user')
-    return request<ShopSummary | null>(BackOfficeEndpoints.getUserData, {}, 'POST').then(
-      (reply) => {
-        if (current() && reply.data) shopInfo.value = reply.data
+  const GetUser = (): Promise<void> =>
+    userSection.run(() => request<ShopSummary | null>(BackOfficeEndpoints.getUserData, {}, 'POST'), {
+      done(reply) {
+        if (reply.data) shopInfo.value = reply.data
       },
-      () => undefined,
-    )
-  }
+    })
 
-  /** Fails only when nobody has told the user yet (no connection, an HTTP error). */
-  function getDayData(): Promise<void> {
-    const current = begin('day')
-    const dateType = queryDay.dateType
-    dayLoading.value = true
-    return request<HomeFigures | null>(BackOfficeEndpoints.HomeDay, { dateType }, 'GET').then(
-      (reply) => {
-        if (!current()) return
-        homeData.value = { ...reply.data, amounts: yuan(reply.data?.amount) }
-        shownPeriod = dateType
-        dayLoading.value = false
+  // The chosen period stays selected even when its figures fail; the last figures stay on screen.
+  const getDayData = (): Promise<void> =>
+    daySection.run(() => request<HomeFigures | null>(BackOfficeEndpoints.HomeDay, { dateType: queryDay.dateType }, 'GET'), {
+      done(reply) {
+        homeData.value = { ...reply.data, amounts: formatMoney(reply.data?.amount) }
       },
-      (failure: unknown) => {
-        if (!current()) return
-        dayLoading.value = false
-        // The figures on screen stay; so does the period they belong to.
-        if (shownPeriod !== null && shownPeriod !== dateType) {
-          checkTimeNum.value = shownPeriod
-          queryDay.dateType = shownPeriod
-        }
-        if (!toastedByClient(failure)) throw failure
-      },
-    )
-  }
+    })
 
-  function getSendData(): Promise<void> {
-    const current = begin('send')
-    return request<PageResult<DeliveryRow> | null>(BackOfficeEndpoints.HomeSend, { ...querySend }, 'POST').then(
-      (reply) => {
-        if (current()) sendData.value = Array.isArray(reply.data?.list) ? reply.data.list : []
+  const getSendData = (): Promise<void> =>
+    sendSection.run(() => request<PageResult<DeliveryRow> | null>(BackOfficeEndpoints.HomeSend, { ...querySend }, 'POST'), {
+      done(reply) {
+        sendData.value = Array.isArray(reply.data?.list) ? reply.data.list : []
       },
-      () => undefined,
-    )
-  }
+    })
 
-  function getBanner(): Promise<void> {
-    const current = begin('banner')
-    return request<PageResult<{ bannerPicture?: unknown }> | null>(BackOfficeEndpoints.Banner, { ...queryBanner }, 'GET').then(
-      (reply) => {
-        if (!current()) return
+  const getBanner = (): Promise<void> =>
+    bannerSection.run(() => request<PageResult<{ bannerPicture?: unknown }> | null>(BackOfficeEndpoints.Banner, { ...queryBanner }, 'GET'), {
+      done(reply) {
         const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
         bannerList.value = rows.map((row) => row.bannerPicture).filter((src): src is string => typeof src === 'string' && src !== '')
+      },
+      always() {
         bannersAnswered.value = true
       },
-      () => {
-        bannersAnswered.value = true
-      },
-    )
-  }
+    })
 
-  function getSmsAdvertise(): Promise<void> {
-    const current = begin('news')
-    return request<PageResult<NewsItem> | null>(BackOfficeEndpoints.SmsAdvertise, { ...querySms }, 'GET').then(
-      (reply) => {
-        if (current()) advList.value = Array.isArray(reply.data?.list) ? reply.data.list : []
+  const getSmsAdvertise = (): Promise<void> =>
+    newsSection.run(() => request<PageResult<NewsItem> | null>(BackOfficeEndpoints.SmsAdvertise, { ...querySms }, 'GET'), {
+      done(reply) {
+        advList.value = Array.isArray(reply.data?.list) ? reply.data.list : []
       },
-      () => undefined,
-    )
-  }
+    })
 
   /** Every show: the six requests, all at once. */
   function show(): void {
-    if (!open) return
     void getShopT()
     void GetUser()
-    getDayData().catch(() => undefined)
+    void getDayData()
     void getSendData()
     void getBanner()
     void getSmsAdvertise()
@@ -214,29 +164,24 @@ export function useHome() {
   function checkTime(n: DateType): void {
     checkTimeNum.value = n
     queryDay.dateType = n
-    getDayData().catch(() => ui.showToast({ title: '数据加载失败，请检查网络后重试', icon: 'none' }))
+    void getDayData()
   }
 
   function linkOrder(): void {
     storage.set(ORDER_STATE_KEY, AWAITING_SHIPMENT)
-    switchTab({ url: ORDER_TAB }).catch(logNavigation)
+    void showTab(ORDER_TAB)
   }
 
   function course(): void {
-    navigateTo({ url: SCHOOL_PAGE }).catch(logNavigation)
+    void open(SCHOOL_PAGE)
   }
 
   function linkNewsList(): void {
-    navigateTo({ url: NEWS_LIST_PAGE }).catch(logNavigation)
+    void open(NEWS_LIST_PAGE)
   }
 
   function goToNewsDetail(item: NewsItem): void {
-    navigateTo({ url: pageUrl(NEWS_DETAIL_PAGE, { newsId: item.id }) }).catch(logNavigation)
-  }
-
-  /** The tab has closed (a relaunch): late replies change nothing. */
-  function close(): void {
-    open = false
+    void open(NEWS_DETAIL_PAGE, { newsId: item.id })
   }
 
   return {
@@ -250,7 +195,6 @@ export function useHome() {
     bannersAnswered,
     advList,
     show,
-    close,
     checkTime,
     getDayData,
     linkOrder,
