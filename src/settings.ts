@@ -12,6 +12,12 @@ export interface Settings {
   assetBase: string
   /** Where the service agreement and privacy policy pages are; empty: the root of the back-office host. */
   agreementBase: string
+  /** The service telephone number on the certification review screen. */
+  certificationServicePhone: string
+  /** The service hotline on the certification failure screen. */
+  certificationHotline: string
+  /** District code of the region the certification address picker opens on. */
+  certificationDefaultRegion: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -38,6 +44,9 @@ export function readSettings(env: Env): Settings {
     mapAppSource: text(env, 'VITE_MAP_APP_SOURCE'),
     assetBase: text(env, 'VITE_ASSET_BASE') || '/static/',
     agreementBase: base(text(env, 'VITE_AGREEMENT_BASE')),
+    certificationServicePhone: text(env, 'VITE_CERTIFICATION_SERVICE_PHONE'),
+    certificationHotline: text(env, 'VITE_CERTIFICATION_HOTLINE'),
+    certificationDefaultRegion: text(env, 'VITE_CERTIFICATION_DEFAULT_REGION'),
   }
 }
 

@@ -3,27 +3,28 @@
 
 import { reactive, ref } from 'vue'
 import { media } from '@/platform/media'
-import { reLaunch, switchTab } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
+import { HOME_TAB, relaunch, showTab, type Route } from '@/app/navigate'
+import { useSubmit } from '@/composables'
+import { settings } from '@/settings'
 import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
 import { radioList, type LoadClass } from '@/services/lists'
 import { request, toastedByClient } from '@/services/request'
 import { STORAGE_KEYS, type CertificationRecord, type VehicleRow } from '@/services/types'
 import { upload } from '@/services/upload'
 
-/** Values a deployment may change: the picker's default region and the numbers to call. */
+/** Values a deployment sets: the picker's default region and the numbers to call. */
 export const CERTIFICATION_SETTINGS = {
-  /** District code of the region the address picker opens on (郑州市金水区). */
-  defaultRegion: '410105',
+  /** District code of the region the address picker opens on. */
+  defaultRegion: settings.certificationDefaultRegion,
   /** Shown on the review screen. */
-  servicePhone: '400-000-0000',
+  servicePhone: settings.certificationServicePhone,
   /** Shown on the failure screen. */
-  hotline: '400-000-0000',
+  hotline: settings.certificationHotline,
 } as const
 
-export const HOME_TAB = '/pages/tabbar/index/index'
-export const SMS_LOGIN = '/pages_app/user/accountLogin'
+export const SMS_LOGIN = '/pages_app/user/accountLogin' satisfies Route
 
 export type Screen = 'form' | 'review' | 'failure'
 
@@ -120,8 +121,8 @@ export function useAuthentication() {
   const doorVideoShow = ref(false)
   const videoFile = ref('')
   const videoUploading = ref(false)
-  const submitting = ref(false)
-  let overlayUp = false
+  // One submission at a time; the overlay goes with the page if it closes mid-call.
+  const { busy: submitting, submit: send } = useSubmit({ overlay: { title: '申请中', mask: true } })
 
   const token = storage.get<unknown>(STORAGE_KEYS.token)
   const action = UPLOAD_URL
@@ -223,17 +224,6 @@ export function useAuthentication() {
     doorVideoShow.value = false
   }
 
-  function showOverlay(): void {
-    overlayUp = true
-    ui.showLoading({ title: '申请中', mask: true })
-  }
-
-  function hideOverlay(): void {
-    if (!overlayUp) return
-    overlayUp = false
-    ui.hideLoading()
-  }
-
   async function submit(): Promise<void> {
     if (submitting.value) return
     const problem = firstProblem(query)
@@ -242,30 +232,16 @@ export function useAuthentication() {
       return
     }
     query.vehicleList = car.map((row) => ({ ...row }))
-    submitting.value = true
-    showOverlay()
-    try {
+    // The form keeps everything typed whatever the outcome.
+    const outcome = await send(async () => {
       await request(BackOfficeEndpoints.individualCheck, { ...query }, 'POST')
-    } catch (failure) {
-      hideOverlay()
-      submitting.value = false
-      if (!toastedByClient(failure)) ui.showToast({ title: '提交失败，请检查网络后重试', icon: 'none' })
+    })
+    if (outcome.status === 'failed') {
+      if (!toastedByClient(outcome.error)) ui.showToast({ title: '提交失败，请检查网络后重试', icon: 'none' })
       return
     }
-    hideOverlay()
-    try {
-      // The home tab steers from here by the state the back office now reports.
-      await switchTab({ url: HOME_TAB })
-    } catch (error) {
-      console.error('switch to the home tab failed', error)
-    } finally {
-      submitting.value = false
-    }
-  }
-
-  /** The page goes away while its submission is still out (a sign-in relaunch): take the overlay with it. */
-  function leave(): void {
-    hideOverlay()
+    // The home tab steers from here by the state the back office now reports.
+    if (outcome.status === 'done') await showTab(HOME_TAB)
   }
 
   function again(): void {
@@ -275,7 +251,7 @@ export function useAuthentication() {
   function loginOut(): void {
     storage.remove(STORAGE_KEYS.token)
     storage.remove(STORAGE_KEYS.userInfo)
-    reLaunch({ url: SMS_LOGIN }).catch((error: unknown) => console.error('relaunch of the login failed', error))
+    void relaunch(SMS_LOGIN)
   }
 
   return {
@@ -309,7 +285,6 @@ export function useAuthentication() {
     videoClose,
     videoConfirm,
     submit,
-    leave,
     again,
     loginOut,
   }
