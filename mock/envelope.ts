@@ -2,12 +2,10 @@
 // included, arrives with HTTP 200; the app reads `code`.
 
 import { HttpResponse, type JsonBodyType } from 'msw'
+import type { ReplyEnvelope as AppReplyEnvelope } from '@/services/types'
 
-export interface ReplyEnvelope<T extends JsonBodyType = JsonBodyType> {
-  code: string
-  message: string
-  data: T
-}
+/** The app's reply envelope, with a body msw can send and the code always a text. */
+export type ReplyEnvelope<T extends JsonBodyType = JsonBodyType> = AppReplyEnvelope<T> & { code: string }
 
 /** Codes that tell the app its sign-in no longer counts. */
 export const SIGN_IN_CODES = {

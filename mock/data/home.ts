@@ -2,35 +2,13 @@
 // and its industry news. Its orders to deliver come from the order table.
 
 import { settings } from '@/settings'
+import type { BannerRecord, DayFigures, NewsRecord } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
 
-/** Figures of one period: sales in yuan, orders, new customers. */
-export interface DayFigures {
-  amount: number
-  orderNumber: number
-  customer: number
-}
+export type { BannerRecord, DayFigures, NewsRecord } from '@/services/types'
 
 /** Figures for `dateType` 0 (today), 1 (this month) and 2 (all time). */
 export type PeriodFigures = [today: DayFigures, month: DayFigures, all: DayFigures]
-
-export interface BannerRecord {
-  id: number
-  bannerPicture: string
-  sort: number
-}
-
-export interface NewsRecord {
-  id: number
-  name: string
-  /** The source's name. */
-  note: string
-  /** The source's address. */
-  url: string
-  createTime: string
-  /** HTML. */
-  content: string
-}
 
 export interface HomeData {
   /** Keyed by merchant id; a merchant without an entry has sold nothing. */

@@ -1,33 +1,9 @@
 // Seeded merchants: one per certification state, plus a certified shop with
 // nothing going on (for screens that must hide their badges).
 
-/** 1 not certified, 2 under review, 3 certified, 4 failed. */
-export type CertificationState = 1 | 2 | 3 | 4
+import type { ShopRecord } from '@/services/types'
 
-export interface DeliveryArea {
-  addressProvince: string
-  addressCity: string
-  addressArea: string
-}
-
-export interface ShopRecord {
-  shopId: number
-  shopName: string
-  shopLogo: string | null
-  shopPhone: string
-  shopAdress: string
-  shopBrief: string
-  shopVideo: string | null
-  /** Minimum order in yuan, as text. */
-  shopStartPrice: string
-  shopInstructions: string
-  managementList: DeliveryArea[]
-  authenticationState: CertificationState
-  pushSwitch: 0 | 1
-  /** 0 to 5 stars. */
-  creditIndex: number
-  notRead: number
-}
+export type { CertificationState, DeliveryArea, ShopRecord } from '@/services/types'
 
 /** The unread count is kept with the notices and filled in when the record is sent. */
 export type StoredShop = Omit<ShopRecord, 'notRead'>

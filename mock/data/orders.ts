@@ -6,16 +6,10 @@
 // without vouchers, and after-sale requests in several stages.
 
 import { settings } from '@/settings'
-import type { AfterSaleState, AfterSaleType, OrderRecord, OrderSku, ShopVoucher } from '@/services/types'
+import type { AfterSaleState, AfterSaleType, OrderCounts, OrderRecord, OrderSku, ShopVoucher } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
 
-export interface OrderCounts {
-  /** Open orders: the order tab's badge. */
-  totalQuantity: number
-  waitingPayment: number
-  waitingShipment: number
-  refundQuantity: number
-}
+export type { OrderCounts } from '@/services/types'
 
 export const NO_ORDERS: Readonly<OrderCounts> = Object.freeze({ totalQuantity: 0, waitingPayment: 0, waitingShipment: 0, refundQuantity: 0 })
 

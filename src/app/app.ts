@@ -1,7 +1,7 @@
 // The app object: global data, the launch handler and the tab-badge refresh.
 
 import { installApp, type AppInstance } from '@/platform/app'
-import { addNavigationHook, switchTab, type PageQuery } from '@/platform/router'
+import { addNavigationHook, type PageQuery } from '@/platform/router'
 import { push } from '@/platform/push'
 import { runtime } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
@@ -10,6 +10,7 @@ import { hideTabBarRedDot, setTabBarBadge } from '@/platform/tabBar'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { request } from '@/services/request'
 import { STORAGE_KEYS, type OrderCounts } from '@/services/types'
+import { ORDER_TAB, showTab } from './navigate'
 
 export interface GlobalData {
   /** An iPhone whose safe area starts lower than 20 from the top; pages leave room at the bottom. */
@@ -27,7 +28,6 @@ export interface LaunchOptions {
   query?: PageQuery
 }
 
-export const ORDER_TAB = '/pages/tabbar/order/index'
 export const ORDER_TAB_INDEX = 2
 export const MESSAGE_TAB_INDEX = 3
 /** A fixed number, not a count of anything. */
@@ -69,7 +69,7 @@ export function createMerchantApp(): MerchantApp {
   const globalData: GlobalData = { isIphone: false }
 
   const toOrderTab = (): void => {
-    switchTab({ url: ORDER_TAB }).catch((error: unknown) => console.error('switch to the order tab failed', error))
+    void showTab(ORDER_TAB)
   }
 
   return {

@@ -2,6 +2,7 @@
 // table plus a query object, and a failed navigation is logged here, once.
 
 import { navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, switchTab } from '@/platform/router'
+import { LOGIN_ENTRY as SIGN_IN_ENTRY } from '@/services/request'
 import type { Route } from './config'
 
 export type { Route } from './config'
@@ -14,7 +15,8 @@ export const PRODUCT_TAB = '/pages/tabbar/product/index' satisfies Route
 export const ORDER_TAB = '/pages/tabbar/order/index' satisfies Route
 export const MESSAGE_TAB = '/pages/tabbar/message/index' satisfies Route
 export const USER_TAB = '/pages/tabbar/user/index' satisfies Route
-export const LOGIN_ENTRY = '/pages_app/user/login' satisfies Route
+/** Where the request client sends the merchant when the sign-in no longer counts. */
+export const LOGIN_ENTRY = SIGN_IN_ENTRY satisfies Route
 export const RESULT_PAGE = '/pages_app/success/success' satisfies Route
 export const WEB_VIEW = '/pages_app/success/webView' satisfies Route
 export const STORE_PAGE = '/pages_category_page1/store/index' satisfies Route

@@ -10,7 +10,7 @@ import { useLatest } from '@/composables'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { formatMoney } from '@/services/money'
 import { request } from '@/services/request'
-import { ORDER_STATE_KEY, STORAGE_KEYS, type CertificationState, type PageResult } from '@/services/types'
+import { ORDER_STATE_KEY, STORAGE_KEYS, type BannerRecord, type DayFigures, type DeliveryRow, type NewsRecord, type PageResult, type ShopRecord } from '@/services/types'
 
 /** 0 today, 1 this month, 2 all time. */
 export type DateType = 0 | 1 | 2
@@ -22,35 +22,10 @@ export const PERIODS: ReadonlyArray<{ value: DateType; label: string }> = [
 ]
 
 /** The figures of `HomeDay`, with `amounts` added for the screen. */
-export interface HomeFigures {
-  amount?: number
-  orderNumber?: number
-  customer?: number
-  amounts?: string
-}
-
-export interface DeliveryRow {
-  id: number | string
-  name: string
-  paymentTime: string
-  price: number
-}
-
-export interface NewsItem {
-  id: number | string
-  name: string
-  note?: string
-  url?: string
-  createTime: string
-  content?: string
-}
+export type HomeFigures = Partial<DayFigures> & { amounts?: string }
 
 /** The fields of the shop record that this tab reads. */
-export interface ShopSummary {
-  shopId?: number
-  shopName?: string
-  authenticationState?: CertificationState
-}
+export type ShopSummary = Partial<Pick<ShopRecord, 'shopId' | 'shopName' | 'authenticationState'>>
 
 export const AUTHENTICATION_PAGE = '/pages/userModule/authentication' satisfies Route
 export const SCHOOL_PAGE = '/pages_app/school/index' satisfies Route
@@ -83,7 +58,7 @@ export function useHome() {
   /** The banners have been answered at least once (until then their space is kept). */
   const bannersAnswered = ref(false)
   const queryBanner = { page: 1, size: 10 }
-  const advList = ref<NewsItem[]>([])
+  const advList = ref<NewsRecord[]>([])
   const querySms = { page: 1, pageSize: 5 }
 
   // One section each: only the reply to a section's newest request counts.
@@ -133,7 +108,7 @@ export function useHome() {
     })
 
   const getBanner = (): Promise<void> =>
-    bannerSection.run(() => request<PageResult<{ bannerPicture?: unknown }> | null>(BackOfficeEndpoints.Banner, { ...queryBanner }, 'GET'), {
+    bannerSection.run(() => request<PageResult<Partial<BannerRecord>> | null>(BackOfficeEndpoints.Banner, { ...queryBanner }, 'GET'), {
       done(reply) {
         const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
         bannerList.value = rows.map((row) => row.bannerPicture).filter((src): src is string => typeof src === 'string' && src !== '')
@@ -144,7 +119,7 @@ export function useHome() {
     })
 
   const getSmsAdvertise = (): Promise<void> =>
-    newsSection.run(() => request<PageResult<NewsItem> | null>(BackOfficeEndpoints.SmsAdvertise, { ...querySms }, 'GET'), {
+    newsSection.run(() => request<PageResult<NewsRecord> | null>(BackOfficeEndpoints.SmsAdvertise, { ...querySms }, 'GET'), {
       done(reply) {
         advList.value = Array.isArray(reply.data?.list) ? reply.data.list : []
       },
@@ -180,7 +155,7 @@ export function useHome() {
     void open(NEWS_LIST_PAGE)
   }
 
-  function goToNewsDetail(item: NewsItem): void {
+  function goToNewsDetail(item: Pick<NewsRecord, 'id'>): void {
     void open(NEWS_DETAIL_PAGE, { newsId: item.id })
   }
 
