@@ -56,7 +56,7 @@ const asset = (path: string): string => `${settings.assetBase.replace(/\/+$/, ''
 
 // ---- catalogue and buyers ----------------------------------------------------
 
-interface Product {
+export interface Product {
   productId: number
   productName: string
   value: string
@@ -64,7 +64,7 @@ interface Product {
   image: string
 }
 
-const PRODUCTS: readonly Product[] = [
+export const PRODUCTS: readonly Product[] = [
   { productId: 501, productName: '五常稻花香大米 东北一级新米', value: '25kg/袋', price: 168, image: asset('goods/rice.svg') },
   { productId: 502, productName: '金龙鱼 一级大豆油', value: '5L/桶', price: 62.9, image: asset('goods/oil.svg') },
   { productId: 503, productName: '鲁花 5S压榨一级花生油', value: '5L/桶', price: 159.9, image: asset('goods/peanut-oil.svg') },

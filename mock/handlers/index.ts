@@ -5,6 +5,7 @@ import { fileHandlers } from './files'
 import { accountHandlers } from './account'
 import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
+import { productHandlers } from './products'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...homeHandlers,
   ...certificationHandlers,
+  ...productHandlers,
 ]

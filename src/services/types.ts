@@ -314,3 +314,121 @@ export interface SettlementRecord {
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
 }
+
+// ---- catalogue -------------------------------------------------------------
+
+/** `shelveState` of a product: 0 off the shelf, 1 on sale, 2 under review. */
+export type ShelveState = 0 | 1 | 2
+
+export interface SpecValue {
+  image: string
+  skuValue: string
+  valueCode: string
+}
+
+/** A spec of a product (its name and values), as the editor sends it. */
+export interface SpecName {
+  code: string
+  need: string | null
+  needImg: boolean
+  skuId: number | null
+  skuName: string
+  values: SpecValue[]
+}
+
+export interface SkuNameValue {
+  image: string
+  need: string
+  skuName: string
+  skuValue: string
+}
+
+export interface SkuAttrCode {
+  code: string
+  valueCode: string
+}
+
+/** One SKU; the editor sends its number fields as the typed text. */
+export interface ProductSku {
+  nameValue: SkuNameValue
+  originalPrice: number | string
+  price: number | string
+  sku: string
+  skuAttrCodeDTOList: SkuAttrCode[]
+  skuId: number | null
+  skuImage: string
+  stockNumber: number | string
+  style: number
+  weight: number | string
+}
+
+export interface ProductImage {
+  imgPath: string
+}
+
+/** A product as the editor saves it; the first SKU's `price` is the product's shown price. */
+export interface ProductRecord {
+  productId?: number | string | null
+  classifyId: number | null
+  creditLimit: number | null
+  giftContent: string
+  ifCredit: number
+  ifGift: number
+  ifHuabei: string
+  ifLogistics: number
+  ifOversold: number
+  images: ProductImage[]
+  names: SpecName[]
+  productBrand: string
+  productBrief: string
+  productName: string
+  productOrigin: string
+  productText: string
+  /** Keywords joined by ",". */
+  productLabel?: string
+  shelveState: ShelveState | number
+  shopGroupId: string | number
+  shopId: string | number
+  skus: ProductSku[]
+  supplierId: number
+  supplierName: string
+}
+
+/** The reply of `goodsDetailById`: the product, its category path and three shop fields the editor never sends. */
+export interface ProductDetail extends ProductRecord {
+  /** The category path, parts separated by "-" (root, first level, second level). */
+  classifyHierarchy?: string | null
+  logisticsPrice?: number | null
+  shopStartPrice?: string | null
+  shopInstructions?: string | null
+}
+
+/** A row of the product tab's list. */
+export interface ProductRow {
+  productId: number
+  productImage: string
+  productName: string
+  price: number
+  stockNumber: number
+}
+
+/** The body of `getGoodsList`. */
+export interface ProductListQuery {
+  search: string | null
+  shelveState: ShelveState
+  /** 0: only products with no stock left; null: no stock filter. */
+  stock: 0 | null
+  classifyId: number | null
+  page: number
+  pageSize: number
+}
+
+export interface CategoryLeaf {
+  id: number
+  categoryName: string
+}
+
+/** A first-level node of the category tree (`classify`). */
+export interface CategoryNode extends CategoryLeaf {
+  childs?: CategoryLeaf[] | null
+}
