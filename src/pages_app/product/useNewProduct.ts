@@ -149,7 +149,7 @@ export function useNewProduct() {
       (reply) => {
         const data = reply.data
         if (!isProduct(data)) return false
-        const loaded = structuredClone(data) as EditorForm
+        const loaded = JSON.parse(JSON.stringify(data)) as EditorForm
         keyword.value = keywordsOf(loaded.productLabel)
         loaded.productId = productId.value
         price.value = formatMoney(loaded.skus[0]?.price)
@@ -223,7 +223,7 @@ export function useNewProduct() {
 
   /** The body sent: the form as loaded with the edits, without the fields the editor never sends. */
   function body(): Record<string, unknown> {
-    const sent: Record<string, unknown> = structuredClone({ ...form.value })
+    const sent = JSON.parse(JSON.stringify(form.value)) as Record<string, unknown>
     for (const field of NOT_SENT) delete sent[field]
     return sent
   }
