@@ -1,6 +1,7 @@
 // Start-up benchmark: the app against a bare Vue + Vant page (the floor), both
 // built for production and opened in Chromium on a phone viewport with a slowed
-// CPU; and the order tab's list appending its 50th page to 490 rows. A
+// CPU; the order tab's list appending its 50th page to 490 rows, and the
+// product tab's list appending its 30th page to 290 rows. A
 // measurement, not a test: missed targets are reported, never fatal.
 //
 //   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
@@ -19,12 +20,14 @@ const floorDir = join(root, 'bench', 'floor')
 const floorDist = join(floorDir, 'dist')
 const ordersDir = join(root, 'bench', 'orders')
 const ordersDist = join(root, 'bench', 'dist-orders')
+const productsDir = join(root, 'bench', 'products')
+const productsDist = join(root, 'bench', 'dist-products')
 
 const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15)
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -103,6 +106,8 @@ async function buildBoth() {
   await build({ configFile: join(floorDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the order list page ...')
   await build({ configFile: join(ordersDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the product list page ...')
+  await build({ configFile: join(productsDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   return standInFiles
 }
 
@@ -137,16 +142,16 @@ async function coldStart(browser, origin) {
   }
 }
 
-/** One fresh page of the order list with 490 rows: the time to append page 50 (10 rows). */
-async function appendPage50(browser, origin) {
+/** One fresh page of a list bench with `rows` cards: the time to append its next page (10 rows). */
+async function appendPage(browser, origin, rows) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
     await page.goto(`${origin}/`, { waitUntil: 'load' })
-    await page.waitForFunction(() => document.body.dataset.ready === '490', null, { polling: 100, timeout: 60_000 })
-    // Let the first paint of the 490 settle before appending.
+    await page.waitForFunction((count) => document.body.dataset.ready === count, String(rows), { polling: 100, timeout: 60_000 })
+    // Let the first paint of the rows settle before appending.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     return await page.evaluate(() => window.appendPage())
   } finally {
@@ -198,6 +203,7 @@ async function main() {
   const app = await serve(appDist)
   const floor = await serve(floorDist)
   const orders = await serve(ordersDist)
+  const products = await serve(productsDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
@@ -217,10 +223,16 @@ async function main() {
     }
 
     console.log(`measuring ${runs} appends of page 50 to the order list, CPU ${cpuSlowdown}x slower ...`)
-    await appendPage50(browser, orders.origin)
+    await appendPage(browser, orders.origin, 490)
     const appendTimes = []
-    for (let i = 0; i < runs; i++) appendTimes.push(await appendPage50(browser, orders.origin))
+    for (let i = 0; i < runs; i++) appendTimes.push(await appendPage(browser, orders.origin, 490))
     const appendMedian = median(appendTimes)
+
+    console.log(`measuring ${runs} appends of page 30 to the product list, CPU ${cpuSlowdown}x slower ...`)
+    await appendPage(browser, products.origin, 290)
+    const productTimes = []
+    for (let i = 0; i < runs; i++) productTimes.push(await appendPage(browser, products.origin, 290))
+    const productMedian = median(productTimes)
 
     const appMedian = median(appTimes)
     const floorMedian = median(floorTimes)
@@ -237,6 +249,8 @@ async function main() {
     console.log('')
     console.log(`order list: append page 50 (10 rows) to 490 rows, median of ${runs} (set rows to the DOM laid out)`)
     console.log(`  append ${`${appendMedian.toFixed(1)} ms`.padStart(8)}   runs: ${appendTimes.map((t) => t.toFixed(1)).join(' ')}`)
+    console.log(`product list: append page 30 (10 rows) to 290 rows, median of ${runs}`)
+    console.log(`  append ${`${productMedian.toFixed(1)} ms`.padStart(8)}   runs: ${productTimes.map((t) => t.toFixed(1)).join(' ')}`)
     console.log('')
     console.log('app JS+CSS requested before its first render (gzip, from disk)')
     for (const file of files) {
@@ -250,12 +264,14 @@ async function main() {
       initial: initialGzip <= targets.initialGzipKB * KB,
       subPackage: subPackageBytes <= targets.subPackageBytes,
       append: appendMedian <= targets.appendMs,
+      productAppend: productMedian <= targets.productAppendMs,
     }
     console.log('targets')
     console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
     console.log(`  initial JS+CSS gzip            ${kb(initialGzip).padStart(9)}   target <= ${targets.initialGzipKB} KB   ${verdict(met.initial)}`)
     console.log(`  sub-package bytes at start     ${kb(subPackageBytes).padStart(9)}   target 0           ${verdict(met.subPackage)}`)
     console.log(`  order list append page 50      ${`${appendMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.appendMs} ms    ${verdict(met.append)}`)
+    console.log(`  product list append page 30    ${`${productMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.productAppendMs} ms    ${verdict(met.productAppend)}`)
     if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
     const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
     console.log('')
@@ -266,6 +282,7 @@ async function main() {
     app.server.close()
     floor.server.close()
     orders.server.close()
+    products.server.close()
   }
 }
 
