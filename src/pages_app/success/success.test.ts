@@ -67,7 +67,7 @@ describe('where the buttons lead', () => {
   })
 
   it('"继续发布" opens a fresh product editor above; going back returns to the result page', async () => {
-    const h = await openPage('/pages/tabbar/product/index')
+    const h = await openPage('/pages/tabbar/product/index', { token: SEEDED_TOKENS.certified })
     await h.router.navigateTo({ url: `${PAGE}?type=1` })
     await h.settle()
     h.top().querySelector<HTMLElement>('[data-testid="result-onceAgain"]')?.click()
