@@ -8,6 +8,7 @@ import { fail, ok, type ReplyEnvelope } from '../envelope'
 import { decryptSignInField } from '../keys/decrypt'
 import { SMS_CODE_LIFETIME_MS, SMS_RESEND_INTERVAL_MS } from '../data/smsCodes'
 import type { Merchant } from '../data/merchants'
+import { readBody as body } from '../request'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -22,15 +23,6 @@ export const ACCOUNT_MESSAGES = {
   expired: '验证码已过期，请重新获取',
   wrongCode: '验证码错误',
 } as const
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 const merchantByPhone = (phone: string): Merchant | undefined => db.merchants.find((m) => m.phone === phone)
 

@@ -6,6 +6,7 @@ import { withMerchant } from '../auth'
 import { db } from '../db'
 import { NO_FIGURES, type NewsRecord } from '../data/home'
 import { fail, ok } from '../envelope'
+import { readBody as body } from '../request'
 
 const MAX_PAGE_SIZE = 100
 
@@ -25,15 +26,6 @@ function paging(page: unknown, size: unknown): { page: number; size: number } | 
 
 function slice<T>(rows: readonly T[], { page, size }: { page: number; size: number }): { list: T[]; total: number } {
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 const badPaging = () => fail('400', '分页参数不正确')

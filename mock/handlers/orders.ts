@@ -9,27 +9,10 @@ import { withMerchant } from '../auth'
 import { db, findMerchant } from '../db'
 import { countOrders, NO_ORDERS, type StoredAfterSale, type StoredOrder } from '../data/orders'
 import { fail, ok } from '../envelope'
+import { readBody as body, blank, positive } from '../request'
 
 const MAX_PAGE_SIZE = 100
 const MAX_VOUCHERS = 5
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
-
-/** A whole number of at least 1, the fallback when absent, null when malformed. */
-function positive(value: unknown, fallback: number): number | null {
-  if (blank(value)) return fallback
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? n : null
-}
 
 /** null (no filter) or one of the allowed codes; undefined when it is neither. */
 function filter(value: unknown, allowed: readonly number[]): number | null | undefined {

@@ -11,6 +11,7 @@ import { withMerchant } from '../auth'
 import { db } from '../db'
 import { CATEGORY_ROOT, firstLevelOf, stockOf, type StoredProduct } from '../data/products'
 import { fail, ok, type ReplyEnvelope } from '../envelope'
+import { readBody, blank } from '../request'
 
 const MAX_PAGE_SIZE = 100
 
@@ -28,21 +29,10 @@ export const PRODUCT_MESSAGES = {
   onSale: '销售中的商品不能删除，请先下架',
 } as const
 
-async function readBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 /** Publishing and saving answer success with the empty code, as the back office does. */
 function saved<T extends JsonBodyType>(data: T, message: string): HttpResponse<ReplyEnvelope<T>> {
   return HttpResponse.json<ReplyEnvelope<T>>({ code: '', message, data })
 }
-
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
 
 function pageNumber(value: unknown, fallback: number): number {
   const n = Number(value)

@@ -1,0 +1,30 @@
+// What every stand-in handler reads off a request: the JSON body, the query,
+// paging. One copy here, so each area's handlers stay about their area.
+
+/** The JSON object of a request's body; {} when it has none or it is no object. */
+export async function readBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const parsed: unknown = await request.json()
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The query fields of a GET, as texts. */
+export const readQuery = (request: Request): Record<string, string> => Object.fromEntries(new URL(request.url).searchParams)
+
+/** Absent, null or only white space. */
+export const blank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === ''
+
+/** A whole number of at least 1, the fallback when absent, null when malformed. */
+export function positive(value: unknown, fallback: number): number | null {
+  if (blank(value)) return fallback
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+/** One page of rows with the total, as list replies carry them. */
+export function pageOf<T>(rows: readonly T[], page: number, pageSize: number): { list: T[]; total: number } {
+  return { list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length }
+}
