@@ -313,4 +313,69 @@ export interface SettlementRecord {
   creditDeductLimit?: number
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
+// ---- shop settings, wallet and bill ------------------------------------------
+
+/** One delivery area of a shop, region names as text. */
+export interface DeliveryArea {
+  addressProvince: string
+  addressCity: string
+  addressArea: string
+}
+
+/**
+ * The shop record of `getUserData`, as the shop settings page edits it. The
+ * page sends it back whole, so fields it does not know travel with it.
+ */
+export interface ShopSettingsRecord {
+  shopId: number
+  shopName: string
+  shopLogo: string | null
+  shopPhone: string
+  shopAdress: string
+  shopBrief: string
+  shopVideo: string | null
+  /** Minimum order in yuan, as typed. */
+  shopStartPrice: string
+  managementList: DeliveryArea[]
+  shopInstructions: string
+  [field: string]: unknown
+}
+
+/** `data` of `Account`: the available balance in yuan. */
+export interface AccountRecord {
+  amount?: number | null
+}
+
+/** A withdrawal card of the merchant (rows of `bankCardList`). */
+export interface BankCard {
+  cardId: number | string
+  /** Holder. */
+  accountName: string
+  bankName: string
+  /** Card number; pages show its last four characters only. */
+  bankCard: string
+  /** Bank code of `bankList`; selects the logo. */
+  value: string
+}
+
+/** `data` of `Information`: one month's figures in yuan. */
+export interface BillSummary {
+  expense: number
+  income: number
+  balance: number
+}
+
+/** One row of `accountList`. */
+export interface BillEntry {
+  /** Money in unless 0, false, null or the empty text. */
+  incomeStatus: boolean | number | string | null
+  /** The buyer's shop name. */
+  quenloShopName: string
+  state: string
+  /** 3: `state` is shown without brackets. */
+  stateType: number
+  createTime: string
+  /** Set on refunds only. */
+  refundFee?: number | string | null
+  totalFee: number | string
 }
