@@ -55,14 +55,21 @@ function entry(id: number, kind: Kind, when: Date, cents: number): StoredBillEnt
   }
 }
 
-/** Rows for the month `back` months before the current one, newest first. */
+/**
+ * Rows for the month `back` months before the current one. This month's rows
+ * stand before today, so what happens today (a withdrawal) comes on top; on
+ * the 1st they all fall in its first minute.
+ */
 function monthRows(today: Date, back: number, count: number, firstId: number): StoredBillEntry[] {
   const rows: StoredBillEntry[] = []
-  const lastDay = back === 0 ? today.getDate() : new Date(today.getFullYear(), today.getMonth() - back + 1, 0).getDate()
+  const firstOfMonth = back === 0 && today.getDate() === 1
+  const lastDay = back === 0 ? Math.max(1, today.getDate() - 1) : new Date(today.getFullYear(), today.getMonth() - back + 1, 0).getDate()
   for (let i = 0; i < count; i += 1) {
     const day = Math.max(1, lastDay - Math.floor((i * lastDay) / count))
-    // Fixed times of day, newest first within a day: the seed is the same all day long.
-    const when = new Date(today.getFullYear(), today.getMonth() - back, day, 20 - (i % 10), 59 - ((i * 7) % 60), 0)
+    // Fixed times of day: the seed is the same all day long.
+    const when = firstOfMonth
+      ? new Date(today.getFullYear(), today.getMonth(), 1, 0, 0, 59 - i)
+      : new Date(today.getFullYear(), today.getMonth() - back, day, 20 - (i % 10), 59 - ((i * 7) % 60), 0)
     const kind: Kind = i % 7 === 3 ? 'refund' : i % 9 === 5 ? 'fee' : 'sale'
     const cents = kind === 'fee' ? 1200 + i * 10 : 15800 + ((i * 3719) % 60000)
     rows.push(entry(firstId + i, kind, when, cents))
