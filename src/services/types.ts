@@ -313,33 +313,19 @@ export interface SettlementRecord {
   creditDeductLimit?: number
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
+}
+
 // ---- shop settings, wallet and bill ------------------------------------------
 
-/** One delivery area of a shop, region names as text. */
-export interface DeliveryArea {
-  addressProvince: string
-  addressCity: string
-  addressArea: string
-}
-
 /**
- * The shop record of `getUserData`, as the shop settings page edits it. The
- * page sends it back whole, so fields it does not know travel with it.
+ * The shop record as the settings page keeps it: the fields every shop has,
+ * and whatever else the back office sent, so that it all goes back whole.
  */
-export interface ShopSettingsRecord {
-  shopId: number
-  shopName: string
-  shopLogo: string | null
-  shopPhone: string
-  shopAdress: string
-  shopBrief: string
-  shopVideo: string | null
-  /** Minimum order in yuan, as typed. */
-  shopStartPrice: string
-  managementList: DeliveryArea[]
-  shopInstructions: string
-  [field: string]: unknown
-}
+export type ShopSettingsRecord = Pick<
+  ShopRecord,
+  'shopId' | 'shopName' | 'shopLogo' | 'shopPhone' | 'shopAdress' | 'shopBrief' | 'shopVideo' | 'shopStartPrice' | 'shopInstructions' | 'managementList'
+> &
+  Record<string, unknown>
 
 /** `data` of `Account`: the available balance in yuan. */
 export interface AccountRecord {
