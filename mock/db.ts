@@ -10,6 +10,7 @@ import { seedSmsCodes, type SmsCode } from './data/smsCodes'
 import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
 import { seedProducts, type ProductTable } from './data/products'
+import { seedAccounts, type StoredAccount } from './data/accounts'
 
 export interface Db {
   merchants: Merchant[]
@@ -31,6 +32,8 @@ export interface Db {
   certifications: Record<number, CertificationApplication>
   /** Every shop's products and the category tree. */
   products: ProductTable
+  /** Balances, withdrawal cards and bills, keyed by merchant id. */
+  accounts: Record<number, StoredAccount>
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -46,6 +49,7 @@ export function createDb(): Db {
     home: seedHome(),
     certifications: seedCertifications(),
     products: seedProducts(),
+    accounts: seedAccounts(),
   }
 }
 

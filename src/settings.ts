@@ -18,6 +18,12 @@ export interface Settings {
   certificationHotline: string
   /** District code of the region the certification address picker opens on. */
   certificationDefaultRegion: string
+  /** Base of the bank-logo pictures; empty: no logo is shown. */
+  bankLogoBase: string
+  /** Base of the card-number lookup service; empty: no lookup is sent. */
+  cardLookupBase: string
+  /** The fixed card number the lookup sends. */
+  cardLookupCardNo: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -47,6 +53,9 @@ export function readSettings(env: Env): Settings {
     certificationServicePhone: text(env, 'VITE_CERTIFICATION_SERVICE_PHONE'),
     certificationHotline: text(env, 'VITE_CERTIFICATION_HOTLINE'),
     certificationDefaultRegion: text(env, 'VITE_CERTIFICATION_DEFAULT_REGION'),
+    bankLogoBase: base(text(env, 'VITE_BANK_LOGO_BASE')),
+    cardLookupBase: base(text(env, 'VITE_CARD_LOOKUP_BASE')),
+    cardLookupCardNo: text(env, 'VITE_CARD_LOOKUP_CARD_NO'),
   }
 }
 

@@ -17,18 +17,18 @@ function positive(value: unknown, fallback: number): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null
 }
 
-function paging(page: unknown, size: unknown): { page: number; size: number } | null {
+export function paging(page: unknown, size: unknown): { page: number; size: number } | null {
   const p = positive(page, 1)
   const s = positive(size, 10)
   if (p === null || s === null || s > MAX_PAGE_SIZE) return null
   return { page: p, size: s }
 }
 
-function slice<T>(rows: readonly T[], { page, size }: { page: number; size: number }): { list: T[]; total: number } {
+export function slice<T>(rows: readonly T[], { page, size }: { page: number; size: number }): { list: T[]; total: number } {
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
 }
 
-const badPaging = () => fail('400', '分页参数不正确')
+export const badPaging = () => fail('400', '分页参数不正确')
 
 /** Newest first; the list rows leave out the article itself. */
 function newsRows(): Omit<NewsRecord, 'content'>[] {

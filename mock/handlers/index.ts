@@ -6,6 +6,8 @@ import { accountHandlers } from './account'
 import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
 import { productHandlers } from './products'
+import { moneyHandlers } from './accounts'
+import { shopHandlers } from './shop'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -16,4 +18,6 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...certificationHandlers,
   ...productHandlers,
+  ...moneyHandlers,
+  ...shopHandlers,
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, clipMoney, formatMoney, toCents } from './money'
+import { centsText, clipMoney, formatMoney, toCents, typedCents } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -56,5 +56,25 @@ describe('cents', () => {
     [0, '0.00'],
   ])('centsText(%s) = %s', (cents, shown) => {
     expect(centsText(cents)).toBe(shown)
+  })
+})
+
+describe('typedCents', () => {
+  it.each([
+    ['12.34', 1234n],
+    ['1.', 100n],
+    ['.5', 50n],
+    ['007', 700n],
+    ['0', 0n],
+    ['1.005', 101n],
+    ['1000000.01', 100000001n],
+    ['99999999999999999999.99', 9999999999999999999999n],
+    ['.', null],
+    ['', null],
+    ['abc', null],
+    ['-1', null],
+    ['1.2.3', null],
+  ])('%j → %s', (typed, cents) => {
+    expect(typedCents(typed)).toBe(cents)
   })
 })

@@ -64,3 +64,14 @@ export function centsText(cents: number): string {
   const digits = String(Math.abs(n)).padStart(3, '0')
   return `${n < 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`
 }
+
+/**
+ * Whole cents of an amount the merchant typed ("12.3", "1.", ".5", "007"),
+ * rounded half away from zero; null when the text holds no digit or is not a
+ * plain decimal. BigInt, so that no length of digits loses precision.
+ */
+export function typedCents(text: string): bigint | null {
+  const trimmed = text.trim()
+  if (!/^\d*\.?\d*$/.test(trimmed) || !/\d/.test(trimmed)) return null
+  return BigInt(formatMoney(trimmed).replace('.', ''))
+}

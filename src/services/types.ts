@@ -432,3 +432,54 @@ export interface CategoryLeaf {
 export interface CategoryNode extends CategoryLeaf {
   childs?: CategoryLeaf[] | null
 }
+
+// ---- shop settings, wallet and bill ------------------------------------------
+
+/**
+ * The shop record as the settings page keeps it: the fields every shop has,
+ * and whatever else the back office sent, so that it all goes back whole.
+ */
+export type ShopSettingsRecord = Pick<
+  ShopRecord,
+  'shopId' | 'shopName' | 'shopLogo' | 'shopPhone' | 'shopAdress' | 'shopBrief' | 'shopVideo' | 'shopStartPrice' | 'shopInstructions' | 'managementList'
+> &
+  Record<string, unknown>
+
+/** `data` of `Account`: the available balance in yuan. */
+export interface AccountRecord {
+  amount?: number | null
+}
+
+/** A withdrawal card of the merchant (rows of `bankCardList`). */
+export interface BankCard {
+  cardId: number | string
+  /** Holder. */
+  accountName: string
+  bankName: string
+  /** Card number; pages show its last four characters only. */
+  bankCard: string
+  /** Bank code of `bankList`; selects the logo. */
+  value: string
+}
+
+/** `data` of `Information`: one month's figures in yuan. */
+export interface BillSummary {
+  expense: number
+  income: number
+  balance: number
+}
+
+/** One row of `accountList`. */
+export interface BillEntry {
+  /** Money in unless 0, false, null or the empty text. */
+  incomeStatus: boolean | number | string | null
+  /** The buyer's shop name. */
+  quenloShopName: string
+  state: string
+  /** 3: `state` is shown without brackets. */
+  stateType: number
+  createTime: string
+  /** Set on refunds only. */
+  refundFee?: number | string | null
+  totalFee: number | string
+}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, signIn } from '../../../test/harness'
 import { request } from '@/services/request'
 import { BackOfficeEndpoints } from '@/services/endpoints'
+import { SEEDED_TOKENS } from '@mock/db'
 
 const LOGIN = '/pages_app/user/login'
 
@@ -20,7 +21,8 @@ describe('login entry', () => {
     ['with options', '/pages_app/user/withdraw?from=wallet&amount=12.50', { from: 'wallet', amount: '12.50' }],
     ['without options', '/pages_app/user/withdraw', undefined],
   ])('opened over the withdrawal page %s: remembers it', async (_, below, options) => {
-    const h = await openPage(below)
+    // Signed in, so that the page below loads as usual before the login entry opens.
+    const h = await openPage(below, { token: SEEDED_TOKENS.certified })
     await h.router.navigateTo({ url: LOGIN })
     await h.settle()
     expect(h.storage.get('last_page')).toBe('pages_app/user/withdraw')
@@ -28,7 +30,7 @@ describe('login entry', () => {
   })
 
   it('relaunched by the request client: remembers nothing and hides the overlay left up', async () => {
-    const h = await openPage('/pages_app/user/withdraw?amount=1')
+    const h = await openPage('/pages_app/user/withdraw?amount=1', { token: SEEDED_TOKENS.certified })
     signIn(h.storage, 'stand-in-token-unknown')
     h.ui.showLoading({ title: '加载中...' })
     void request(BackOfficeEndpoints.messageRead)
