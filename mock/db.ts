@@ -3,7 +3,7 @@
 
 import { seedMerchants, type Merchant } from './data/merchants'
 import { seedSessions, type Session } from './data/sessions'
-import { seedUnreadNotices } from './data/notices'
+import { seedNotices, type NoticeTable } from './data/notices'
 import { seedOrderCounts, seedOrders, type OrderCounts, type OrderTable } from './data/orders'
 import { seedFiles, type StoredFile } from './data/files'
 import { seedSmsCodes, type SmsCode } from './data/smsCodes'
@@ -14,8 +14,8 @@ export interface Db {
   merchants: Merchant[]
   /** Keyed by token. */
   sessions: Record<string, Session>
-  /** Keyed by merchant id. */
-  unreadNotices: Record<number, number>
+  /** Order messages and announcements of every shop; the unread counts derive from it. */
+  notices: NoticeTable
   /** Keyed by merchant id; a merchant without an entry has no orders. */
   orderCounts: Record<number, OrderCounts>
   /** Sold orders, after-sale requests and receipt printers of every shop. */
@@ -35,7 +35,7 @@ export function createDb(): Db {
   return {
     merchants: seedMerchants(),
     sessions: seedSessions(),
-    unreadNotices: seedUnreadNotices(),
+    notices: seedNotices(),
     orderCounts: seedOrderCounts(),
     orders: seedOrders(),
     files: seedFiles(),
