@@ -16,7 +16,7 @@ describe('customerList', () => {
   ])('sorts %s', async (_, data, by) => {
     const { list: rows } = await list(data)
     expect(rows).toHaveLength(23)
-    const keys = rows.map(by)
+    const keys: Array<string | number> = rows.map((row) => by(row))
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0)))
   })
 
