@@ -15,5 +15,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...homeHandlers,
   ...certificationHandlers,
+  ...customerHandlers,
 ]
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...customerHandlers]

@@ -313,6 +313,8 @@ export interface SettlementRecord {
   creditDeductLimit?: number
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
+}
+
 // ---- notices, after-sales requests and customers ----------------------------
 
 /** `noticeType` of an order message; any other value is a system announcement. */
