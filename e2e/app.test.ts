@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
 import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { unreadCount } from '../mock/data/notices'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 
@@ -122,7 +123,7 @@ test.describe('tab badges', () => {
 
   const merchants = (['certified', 'idle'] as const).map((merchant) => {
     const id = MERCHANT_IDS[merchant]
-    return { merchant, orders: seed.orderCounts[id]?.totalQuantity ?? 0, unread: seed.unreadNotices[id] ?? 0 }
+    return { merchant, orders: seed.orderCounts[id]?.totalQuantity ?? 0, unread: unreadCount(seed.notices, id) }
   })
 
   for (const { merchant, orders, unread } of merchants) {

@@ -3,6 +3,7 @@
 
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { mountPushControl } from './pushControl'
 
 export async function startStandIn(): Promise<void> {
   await setupWorker(...handlers).start({
@@ -10,4 +11,5 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
+  mountPushControl()
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MERCHANT_IDS, SEEDED_TOKENS, createDb, db, findMerchant, resetDb } from './db'
+import { replaceNotices } from './data/notices'
 
 describe('the seeded database', () => {
   it('has one merchant in each certification state, each signed in by its own token', () => {
@@ -19,7 +20,7 @@ describe('the seeded database', () => {
     certified?.shop.managementList.push({ addressProvince: '江苏省', addressCity: '苏州市', addressArea: '姑苏区' })
     db.merchants.pop()
     delete db.sessions[SEEDED_TOKENS.certified]
-    db.unreadNotices[MERCHANT_IDS.idle] = 9
+    replaceNotices(db.notices, MERCHANT_IDS.idle, 9, 9)
     resetDb()
     expect(held).toBe(db)
     expect(db).toEqual(createDb())

@@ -3,7 +3,7 @@
 
 import { seedMerchants, type Merchant } from './data/merchants'
 import { seedSessions, type Session } from './data/sessions'
-import { seedUnreadNotices } from './data/notices'
+import { seedNotices, type NoticeTable } from './data/notices'
 import { seedOrderCounts, seedOrders, type OrderCounts, type OrderTable } from './data/orders'
 import { seedFiles, type StoredFile } from './data/files'
 import { seedSmsCodes, type SmsCode } from './data/smsCodes'
@@ -11,13 +11,14 @@ import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
 import { seedProducts, type ProductTable } from './data/products'
 import { seedAccounts, type StoredAccount } from './data/accounts'
+import { seedCustomers, type StoredCustomer } from './data/customers'
 
 export interface Db {
   merchants: Merchant[]
   /** Keyed by token. */
   sessions: Record<string, Session>
-  /** Keyed by merchant id. */
-  unreadNotices: Record<number, number>
+  /** Order messages and announcements of every shop; the unread counts derive from it. */
+  notices: NoticeTable
   /** Keyed by merchant id; a merchant without an entry has no orders. */
   orderCounts: Record<number, OrderCounts>
   /** Sold orders, after-sale requests and receipt printers of every shop. */
@@ -34,6 +35,8 @@ export interface Db {
   products: ProductTable
   /** Balances, withdrawal cards and bills, keyed by merchant id. */
   accounts: Record<number, StoredAccount>
+  /** The buyers of every shop. */
+  customers: StoredCustomer[]
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -41,7 +44,7 @@ export function createDb(): Db {
   return {
     merchants: seedMerchants(),
     sessions: seedSessions(),
-    unreadNotices: seedUnreadNotices(),
+    notices: seedNotices(),
     orderCounts: seedOrderCounts(),
     orders: seedOrders(),
     files: seedFiles(),
@@ -50,6 +53,7 @@ export function createDb(): Db {
     certifications: seedCertifications(),
     products: seedProducts(),
     accounts: seedAccounts(),
+    customers: seedCustomers(),
   }
 }
 

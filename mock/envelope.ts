@@ -28,3 +28,8 @@ export function fail(code: string, message: string): HttpResponse<ReplyEnvelope<
 export const signInMissing = () => fail(SIGN_IN_CODES.missing, '请先登录')
 export const signInExpired = () => fail(SIGN_IN_CODES.expired, '登录已过期，请重新登录')
 export const signedInElsewhere = () => fail(SIGN_IN_CODES.elsewhere, '账号已在其他设备登录，请重新登录')
+
+/** Success as the notice detail answers it: the empty code rather than "200". */
+export function okBlankCode<T extends JsonBodyType>(data: T, message = 'success'): HttpResponse<ReplyEnvelope<T>> {
+  return HttpResponse.json<ReplyEnvelope<T>>({ code: '', message, data })
+}

@@ -35,7 +35,10 @@ export interface StoredAfterSale {
   afterState: Exclude<AfterSaleState, 0>
   /** Refund amount. */
   price: number
-  reason: string
+  /** The buyer's reason; null when none was given. */
+  reason: string | null
+  /** The merchant's reason for a refusal (null: refused without one). */
+  refuseReason?: string | null
   express: string | null
   deliverFormid: string | null
   createTime: string
@@ -97,6 +100,16 @@ const BUYERS: readonly Buyer[] = [
 
 type State = StoredOrder['state']
 
+interface PlannedAfterSale {
+  state: Exclude<AfterSaleState, 0>
+  progress?: number
+  success?: number
+  /** The buyer's reason; one of the usual ones when absent. */
+  reason?: string | null
+  /** Further lines (by index) that the same request covers. */
+  also?: number[]
+}
+
 interface Plan {
   orderId: number
   state: State
@@ -112,7 +125,7 @@ interface Plan {
   remark?: string
   vouchers?: ShopVoucher[]
   /** After-sale stages of lines, by line index. */
-  after?: Record<number, { state: Exclude<AfterSaleState, 0>; progress?: number; success?: number }>
+  after?: Record<number, PlannedAfterSale>
   returnType?: AfterSaleType
 }
 
@@ -132,7 +145,7 @@ function build(merchantId: number, plan: Plan): StoredOrder {
   const buyer = BUYERS[plan.buyer % BUYERS.length]!
   const lines: OrderSku[] = plan.lines.map(([index, number], i) => {
     const product = PRODUCTS[index % PRODUCTS.length]!
-    const after = plan.after?.[i]
+    const after = plan.after?.[i] ?? Object.values(plan.after ?? {}).find((other) => other.also?.includes(i))
     return {
       productId: product.productId,
       skuId: product.productId * 10 + 1,
@@ -208,25 +221,25 @@ function certifiedPlans(): Plan[] {
     { state: 3, buyer: 0, lines: [[0, 6], [1, 4]] },
     { state: 3, buyer: 2, lines: [[3, 10], [4, 3]], after: { 0: { state: 1, progress: 2 } }, returnType: 1 },
     { state: 3, buyer: 4, lines: [[1, 12]], paymentMode: 5, offlinePayment: false },
-    { state: 3, buyer: 5, lines: [[5, 3], [6, 2]], after: { 1: { state: 1, progress: 1 } }, returnType: 1 },
+    { state: 3, buyer: 5, lines: [[5, 3], [6, 2]], after: { 1: { state: 1, progress: 1 } }, returnType: 2 },
     { state: 3, buyer: 6, lines: [[2, 2], [0, 3], [1, 2]], after: { 1: { state: 3 } }, returnType: 2 },
-    { state: 3, buyer: 1, lines: [[4, 2]], logistics: 10 },
+    { state: 3, buyer: 1, lines: [[4, 2]], logistics: 10, after: { 0: { state: 5, reason: null } } },
     { state: 3, buyer: 3, lines: [[0, 2], [5, 2]], paymentMode: 4 },
-    { state: 3, buyer: 0, lines: [[1, 8], [3, 6]] },
-    { state: 3, buyer: 2, lines: [[6, 10]] },
+    { state: 3, buyer: 0, lines: [[1, 8], [3, 6]], after: { 0: { state: 10 } } },
+    { state: 3, buyer: 2, lines: [[6, 10]], after: { 0: { state: 2, progress: 2 } } },
     { state: 3, buyer: 4, lines: [[0, 4]], paymentMode: 3 },
-    { state: 4, buyer: 0, lines: [[0, 5], [1, 5], [3, 3]] },
+    { state: 4, buyer: 0, lines: [[0, 5], [1, 5], [3, 3]], after: { 0: { state: 3 } } },
     { state: 4, buyer: 1, lines: [[5, 2]], after: { 0: { state: 4 } } },
-    { state: 4, buyer: 2, lines: [[0, 8], [2, 4], [3, 10], [4, 4], [5, 4], [6, 6]] },
+    { state: 4, buyer: 2, lines: [[0, 8], [2, 4], [3, 10], [4, 4], [5, 4], [6, 6]], after: { 0: { state: 4, also: [1, 2, 3] } } },
     { state: 4, buyer: 3, lines: [[1, 3]], after: { 0: { state: 2, progress: 1 } } },
-    { state: 4, buyer: 4, lines: [[3, 12], [0, 6]], paymentMode: 5, offlinePayment: true, vouchers: [{ name: '赵红梅', shopName: '丰禾粮油批发部', voucherPhoto: voucher('transfer-2', 'receipt-1') }] },
-    { state: 4, buyer: 5, lines: [[6, 1]] },
+    { state: 4, buyer: 4, after: { 1: { state: 5 } }, lines: [[3, 12], [0, 6]], paymentMode: 5, offlinePayment: true, vouchers: [{ name: '赵红梅', shopName: '丰禾粮油批发部', voucherPhoto: voucher('transfer-2', 'receipt-1') }] },
+    { state: 4, buyer: 5, lines: [[6, 1]], after: { 0: { state: 10, reason: null } } },
     { state: 4, buyer: 6, lines: [[2, 3], [1, 3]], after: { 0: { state: 4, success: 1 } } },
-    { state: 4, buyer: 0, lines: [[0, 10]], paymentMode: 2 },
-    { state: 4, buyer: 1, lines: [[4, 1], [5, 1]] },
+    { state: 4, buyer: 0, lines: [[0, 10]], paymentMode: 2, after: { 0: { state: 6 } } },
+    { state: 4, buyer: 1, lines: [[4, 1], [5, 1]], after: { 0: { state: 9, reason: null } } },
     { state: 4, buyer: 2, lines: [[3, 6]], after: { 0: { state: 6 } } },
-    { state: 4, buyer: 3, lines: [[1, 2], [0, 1]] },
-    { state: 4, buyer: 4, lines: [[0, 5], [3, 5]], paymentMode: 5, offlinePayment: false },
+    { state: 4, buyer: 3, lines: [[1, 2], [0, 1]], after: { 1: { state: 7 } } },
+    { state: 4, buyer: 4, lines: [[0, 5], [3, 5]], paymentMode: 5, offlinePayment: false, after: { 0: { state: 2 } } },
     { state: 4, buyer: 5, lines: [[5, 4]], after: { 0: { state: 9 } } },
     { state: 4, buyer: 6, lines: [[1, 6], [2, 2], [4, 2]] },
     { state: 4, buyer: 0, lines: [[6, 3]] },
@@ -248,13 +261,18 @@ function certifiedPlans(): Plan[] {
 }
 
 /** Requests on the certified shop's orders; the two under review (1) are the "售后/退款" count. */
-function certifiedAfterSales(rows: StoredOrder[]): StoredAfterSale[] {
+function certifiedAfterSales(rows: StoredOrder[], plans: ReadonlyMap<number, Plan>): StoredAfterSale[] {
   const requests: StoredAfterSale[] = []
   let next = 7001
   for (const order of rows) {
+    const plan = plans.get(order.orderId)
     order.lines.forEach((line, i) => {
       const state = line.afterState
       if (typeof state !== 'number' || state === 0) return
+      const planned = plan?.after?.[i]
+      // A line that another request of the order covers has no request of its own.
+      if (!planned && plan?.after) return
+      const covered = [line, ...(planned?.also ?? []).map((index) => order.lines[index]).filter((other) => other !== undefined)]
       const created = later(order.deliverTime ?? order.createTime ?? '2025-06-01 09:00:00', 30 + i)
       requests.push({
         merchantId: order.merchantId,
@@ -263,12 +281,14 @@ function certifiedAfterSales(rows: StoredOrder[]): StoredAfterSale[] {
         orderId: order.orderId,
         afterType: order.returnType === 2 || state === 3 || state === 8 ? 2 : 1,
         afterState: state as StoredAfterSale['afterState'],
-        price: cents((line.price ?? 0) * (line.afterProgressNumber ?? line.afterSuccessNumber ?? 1)),
-        reason: ['商品破损', '包装漏油', '买多了', '少发了一袋'][next % 4] ?? '其他原因',
+        price: planned?.also
+          ? cents(covered.reduce((sum, one) => sum + (one.price ?? 0) * one.number, 0))
+          : cents((line.price ?? 0) * (line.afterProgressNumber ?? line.afterSuccessNumber ?? 1)),
+        reason: planned && 'reason' in planned ? (planned.reason ?? null) : (['商品破损', '包装漏油', '买多了', '少发了一袋'][next % 4] ?? '其他原因'),
         express: state === 3 || state === 8 ? '顺丰速运' : null,
         deliverFormid: state === 3 || state === 8 ? `SF14${String(next * 7919).padStart(10, '0')}` : null,
         createTime: created,
-        productIds: [line.productId],
+        productIds: covered.map((one) => one.productId),
       })
       next += 1
     })
@@ -277,12 +297,13 @@ function certifiedAfterSales(rows: StoredOrder[]): StoredAfterSale[] {
 }
 
 export function seedOrders(): OrderTable {
-  const rows = certifiedPlans().map((plan) => build(MERCHANT_IDS.certified, plan))
+  const plans = certifiedPlans()
+  const rows = plans.map((plan) => build(MERCHANT_IDS.certified, plan))
   // Another shop's order: nobody else may read or change it.
   rows.push(build(MERCHANT_IDS.failed, { orderId: 40101, state: 2, buyer: 3, created: '2025-06-10 10:00:00', lines: [[0, 1]] }))
   return {
     rows,
-    afterSales: certifiedAfterSales(rows),
+    afterSales: certifiedAfterSales(rows, new Map(plans.map((plan) => [plan.orderId, plan]))),
     printers: { [MERCHANT_IDS.certified]: 'FH-58-20250301' },
     prints: [],
   }

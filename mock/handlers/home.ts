@@ -5,6 +5,7 @@ import { BackOfficeEndpoints } from '@/services/endpoints'
 import { withMerchant } from '../auth'
 import { db } from '../db'
 import { NO_FIGURES, type NewsRecord } from '../data/home'
+import { unreadCount } from '../data/notices'
 import { fail, ok } from '../envelope'
 import { readBody as body } from '../request'
 
@@ -39,7 +40,7 @@ export const homeHandlers = [
   // The shop record; the unread count lives with the notices.
   http.post(
     BackOfficeEndpoints.getUserData,
-    withMerchant(({ merchant }) => ok({ ...merchant.shop, notRead: db.unreadNotices[merchant.id] ?? 0 })),
+    withMerchant(({ merchant }) => ok({ ...merchant.shop, notRead: unreadCount(db.notices, merchant.id) })),
   ),
 
   http.get(

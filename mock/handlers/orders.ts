@@ -4,10 +4,10 @@
 
 import { http } from 'msw'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import type { OrderRecord } from '@/services/types'
+import type { AfterSaleDecision, AfterSaleRecord, OrderRecord } from '@/services/types'
 import { withMerchant } from '../auth'
 import { db, findMerchant } from '../db'
-import { countOrders, NO_ORDERS, type StoredAfterSale, type StoredOrder } from '../data/orders'
+import { countOrders, NO_ORDERS, UNDECIDED_AFTER_SALE, type StoredAfterSale, type StoredOrder } from '../data/orders'
 import { fail, ok } from '../envelope'
 import { readBody as body, blank, positive } from '../request'
 
@@ -85,7 +85,80 @@ function afterSaleRecord(after: StoredAfterSale, order: StoredOrder): Record<str
   })
 }
 
+/** A row of the after-sales list. */
+function afterSaleRow(after: StoredAfterSale, order: StoredOrder): AfterSaleRecord {
+  return structuredClone({
+    afterId: after.afterId,
+    afterFormid: after.afterFormid,
+    orderId: after.orderId,
+    orderFormid: order.orderFormid,
+    afterType: after.afterType,
+    afterState: after.afterState,
+    actualPrice: order.price,
+    price: after.price,
+    reason: after.reason,
+    express: after.express,
+    deliverFormid: after.deliverFormid,
+    products: order.lines
+      .filter((line) => after.productIds.includes(line.productId))
+      .map((line) => ({ image: line.image, productName: line.productName, value: line.value, productPrice: line.price ?? 0, number: line.number })),
+  })
+}
+
+type Decision = 'approve' | 'refuseRefund' | 'refuseReturn'
+
+/** Decides a request under review; the order's lines and the shop's counts follow. */
+async function decide(request: Request, merchantId: number, decision: Decision) {
+  const fields = (await body(request)) as Partial<Record<keyof AfterSaleDecision, unknown>>
+  if (blank(fields.afterId)) return fail('400', '售后单号不能为空')
+  const after = db.orders.afterSales.find((row) => row.merchantId === merchantId && String(row.afterId) === String(fields.afterId).trim())
+  const order = after && ownOrder(merchantId, after.orderId)
+  if (!after || !order) return fail('400', '售后单不存在')
+  if (!blank(fields.orderId) && String(fields.orderId).trim() !== String(after.orderId)) return fail('400', '订单与售后单不符')
+  if (!UNDECIDED_AFTER_SALE.has(after.afterState)) return fail('400', '该售后申请已处理，请勿重复操作')
+  if (decision === 'refuseRefund' && after.afterType !== 1) return fail('400', '该申请为退货退款，请按退货退款处理')
+  if (decision === 'refuseReturn' && after.afterType !== 2) return fail('400', '该申请为仅退款，请按仅退款处理')
+  if (decision === 'approve') {
+    after.afterState = after.afterType === 1 ? 2 : 3
+  } else {
+    if (fields.reason !== undefined && fields.reason !== null && typeof fields.reason !== 'string') return fail('400', '拒绝原因格式不正确')
+    after.afterState = 6
+    after.refuseReason = typeof fields.reason === 'string' ? fields.reason : null
+  }
+  for (const line of order.lines) if (after.productIds.includes(line.productId)) line.afterState = after.afterState
+  recount(merchantId)
+  return ok(null, decision === 'approve' ? '已同意退款' : '已拒绝')
+}
+
 export const orderHandlers = [
+  // Newest first, ten to a page by default.
+  http.post(
+    BackOfficeEndpoints.afterAll,
+    withMerchant(async ({ request, merchant }) => {
+      const fields = await body(request)
+      const page = positive(fields.page, 1)
+      const size = positive(fields.pageSize, 10)
+      if (page === null || size === null || size > MAX_PAGE_SIZE) return fail('400', '分页参数不正确')
+      const state = filter(fields.afterState, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+      if (state === undefined) return fail('400', '售后状态不正确')
+      const type = filter(fields.afterType, [1, 2])
+      if (type === undefined) return fail('400', '售后类型不正确')
+      const rows = db.orders.afterSales
+        .filter((after) => after.merchantId === merchant.id)
+        .filter((after) => state === null || after.afterState === state)
+        .filter((after) => type === null || after.afterType === type)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.afterId - a.afterId)
+        .flatMap((after) => {
+          const order = ownOrder(merchant.id, after.orderId)
+          return order ? [afterSaleRow(after, order)] : []
+        })
+      return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length })
+    }),
+  ),
+  http.post(BackOfficeEndpoints.refundSuccess, withMerchant(({ request, merchant }) => decide(request, merchant.id, 'approve'))),
+  http.post(BackOfficeEndpoints.refundRefuse, withMerchant(({ request, merchant }) => decide(request, merchant.id, 'refuseRefund'))),
+  http.post(BackOfficeEndpoints.damaging, withMerchant(({ request, merchant }) => decide(request, merchant.id, 'refuseReturn'))),
+
   http.post(
     BackOfficeEndpoints.orderNum,
     withMerchant(({ merchant }) => ok({ ...(db.orderCounts[merchant.id] ?? NO_ORDERS) })),

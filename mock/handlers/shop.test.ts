@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { db, findMerchant, MERCHANT_IDS, SEEDED_TOKENS } from '../db'
+import { unreadCount } from '../data/notices'
 import { callBackOffice } from '../testing'
 import { SHOP_FAILURES } from './shop'
 
@@ -12,7 +13,7 @@ describe('shopUpdate', () => {
     const { body } = await save({ ...shop(), shopBrief: '新简介', extra: 'kept', authenticationState: 1, creditIndex: 0, notRead: 99 })
     expect(body.code).toBe('')
     expect(shop()).toMatchObject({ shopBrief: '新简介', extra: 'kept', authenticationState: 3, creditIndex: 5, shopId: MERCHANT_IDS.certified })
-    expect(db.unreadNotices[MERCHANT_IDS.certified]).toBe(5)
+    expect(unreadCount(db.notices, MERCHANT_IDS.certified)).toBe(5)
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, SEEDED_TOKENS, MERCHANT_IDS } from '@mock/db'
+import { replaceNotices } from '@mock/data/notices'
 import { mountApp, type Harness } from '../../test/harness'
 import { recordRequests } from '../../test/requests'
 import { BackOfficeEndpoints } from '@/services/endpoints'
@@ -64,7 +65,7 @@ describe('tab badges', () => {
     ['120 shows whole', 120, '120'],
     ['5 shows "5"', 5, '5'],
   ])('an unread count of %s', async (_, count, text) => {
-    db.unreadNotices[MERCHANT_IDS.certified] = count
+    replaceNotices(db.notices, MERCHANT_IDS.certified, count, count)
     db.orderCounts[MERCHANT_IDS.certified]!.totalQuantity = count
     await launched({ token: SEEDED_TOKENS.certified, beforeLaunch: () => setTabBarBadge({ index: 3, text: '9' }) })
     await vi.waitFor(() => expect(tabBadges[3]).toEqual({ text, dot: false }))

@@ -483,3 +483,124 @@ export interface BillEntry {
   refundFee?: number | string | null
   totalFee: number | string
 }
+
+
+// ---- notices, after-sales requests and customers ----------------------------
+
+/** `noticeType` of an order message; any other value is a system announcement. */
+export const ORDER_NOTICE_TYPE = 4
+
+/** A notice of the shop: an order message or a system announcement. */
+export interface Notice {
+  /** The row key. */
+  noticeId: number
+  /** The notice's identifier for `messageById` and the notice detail's `noticeId`. */
+  id: number
+  /** For an order message, the order's `orderId`. */
+  only: number | null
+  noticeType: number
+  /** 0 while unread. */
+  whetherRead: number
+  createTime: string
+  noticeTitle: string
+  /** Detail only. */
+  noticeContent?: string | null
+  image?: string | null
+}
+
+/** The paging fields of `message`. */
+export interface NoticeQuery {
+  page: number
+  pageSize: number
+}
+
+/** One line of an after-sales request. */
+export interface AfterSaleLine {
+  image: string
+  productName: string
+  value: string
+  productPrice: number
+  number: number
+}
+
+/** A row of `afterAll`. */
+export interface AfterSaleRecord {
+  afterId: number
+  afterFormid: string
+  orderId: number
+  orderFormid: string
+  afterType: number
+  afterState: number
+  /** Order amount. */
+  actualPrice: number
+  /** Refund amount. */
+  price: number
+  reason?: string | null
+  express?: string | null
+  deliverFormid?: string | null
+  products: AfterSaleLine[]
+}
+
+/** The body of `afterAll`, sent whole with every page. */
+export interface AfterSaleListQuery {
+  afterState: number | null
+  afterStateList: number[] | null
+  afterType: number | null
+  search: string | null
+  searchType: number | null
+  shopId: number | null
+  state: number | null
+  type: number | null
+  page: number
+  pageSize: number
+}
+
+/** The body of `refundSuccess`, `refundRefuse` and `damaging`. */
+export interface AfterSaleDecision {
+  afterId: number | null
+  deliverFormid: string | null
+  express: string | null
+  orderId: number | null
+  reason: string | null
+}
+
+/** A buyer who has ordered from the shop (a row of `customerList`). */
+export interface CustomerRecord {
+  buyerUserId: number
+  name: string
+  headImage?: string | null
+  quenloShopName: string
+  /** Orders this year. */
+  frequency?: number | null
+  /** Spent this year, in yuan. */
+  total?: number | null
+  lastTime?: string | null
+  /** 1: may pay offline. */
+  openingPayment: 0 | 1
+}
+
+/** The body of `customerList`; every field is always sent. */
+export interface CustomerListQuery {
+  dates: string[]
+  endTime: string | null
+  labelId: number | null
+  lastEndTime: string | null
+  lastStartTime: string | null
+  lastTimes: string[]
+  page: number
+  pageSize: number
+  phone: string
+  /** 0 all time, 1/2/3 last order within 7/15/30 days. */
+  timeRanking: number
+  /** 0 latest order first, 1 by orders this year, 2 by spending. */
+  totalRanking: number
+  shopId: number | null
+  startTime: string | null
+  userName: string
+}
+
+/** The fields of `customerUpdate`. */
+export interface CustomerUpdate {
+  openingPayment: 0 | 1
+  buyerUserId: number
+}

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, findMerchant, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
+import { unreadCount } from '@mock/data/notices'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import type { DeliveryArea } from '@/services/types'
 import { $, $$, openPage, tap, text, type, type Harness } from '../../../test/harness'
@@ -35,7 +36,7 @@ describe('the settings form', () => {
     Object.assign(shop(), { shopTags: ['老字号'] })
     const h = await settings()
     expect(calls.filter((c) => c.path.endsWith('/shop/getById')).map((c) => c.body)).toEqual([{}])
-    const loaded = { ...shop(), notRead: db.unreadNotices[MERCHANT_IDS.certified] }
+    const loaded = { ...shop(), notRead: unreadCount(db.notices, MERCHANT_IDS.certified) }
 
     await type(h, $(h, 'setting-brief'), '新的简介')
     await type(h, $(h, 'setting-price'), '199.5')
