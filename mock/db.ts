@@ -9,6 +9,9 @@ import { seedFiles, type StoredFile } from './data/files'
 import { seedSmsCodes, type SmsCode } from './data/smsCodes'
 import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
+import { seedPrivacyCodes, seedShopChanges, type StoredChangeRequest } from './data/shop'
+import { seedCollections } from './data/collection'
+import type { CollectedProduct } from '@/services/types'
 
 export interface Db {
   merchants: Merchant[]
@@ -28,6 +31,12 @@ export interface Db {
   home: HomeData
   /** Certification applications, keyed by merchant id. */
   certifications: Record<number, CertificationApplication>
+  /** The latest profile change request of each shop, keyed by merchant id. */
+  shopChanges: Record<number, StoredChangeRequest>
+  /** Codes texted before a number change, keyed by merchant id. */
+  privacyCodes: Record<number, SmsCode>
+  /** Collected mall products, keyed by merchant id. */
+  collections: Record<number, CollectedProduct[]>
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -42,6 +51,9 @@ export function createDb(): Db {
     smsCodes: seedSmsCodes(),
     home: seedHome(),
     certifications: seedCertifications(),
+    shopChanges: seedShopChanges(),
+    privacyCodes: seedPrivacyCodes(),
+    collections: seedCollections(),
   }
 }
 

@@ -6,35 +6,7 @@ import { withMerchant } from '../auth'
 import { db } from '../db'
 import { NO_FIGURES, type NewsRecord } from '../data/home'
 import { fail, ok } from '../envelope'
-
-const MAX_PAGE_SIZE = 100
-
-/** A whole number of at least 1 from a query or body field, or the fallback when absent; null when malformed. */
-function positive(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === null || value === '') return fallback
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? n : null
-}
-
-function paging(page: unknown, size: unknown): { page: number; size: number } | null {
-  const p = positive(page, 1)
-  const s = positive(size, 10)
-  if (p === null || s === null || s > MAX_PAGE_SIZE) return null
-  return { page: p, size: s }
-}
-
-function slice<T>(rows: readonly T[], { page, size }: { page: number; size: number }): { list: T[]; total: number } {
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
+import { jsonBody as body, paging, slice } from '../fields'
 
 const badPaging = () => fail('400', '分页参数不正确')
 

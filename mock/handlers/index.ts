@@ -5,6 +5,8 @@ import { fileHandlers } from './files'
 import { accountHandlers } from './account'
 import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
+import { shopHandlers } from './shop'
+import { collectionHandlers } from './collection'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -15,3 +17,4 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...certificationHandlers,
 ]
+export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...shopHandlers, ...collectionHandlers]

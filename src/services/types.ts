@@ -159,6 +159,7 @@ export const STORAGE_KEYS = {
   userInfo: 'userInfo',
   loginType: 'loginType',
   shop: 'storage_userInfo',
+  pushSwitch: 'pushSwitch',
 } as const
 
 // ---- Checkout: the settlement record and what order confirmation adds to it ----
@@ -252,4 +253,57 @@ export interface SettlementRecord {
   creditDeductLimit?: number
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
+// ---- the merchant's shop and account ---------------------------------------------
+
+/** A delivery area of the shop. */
+export interface DeliveryArea {
+  addressProvince: string
+  addressCity: string
+  addressArea: string
+}
+
+/** 1 pushes on, 0 off. */
+export type PushSwitch = 0 | 1
+
+/** The shop record of `getUserData`, sent back whole with `shopUpdate`. */
+export interface ShopRecord {
+  shopId: number
+  shopName: string
+  shopLogo: string | null
+  shopPhone: string
+  shopAdress: string
+  shopBrief: string
+  shopVideo: string | null
+  /** Minimum order in yuan, as text. */
+  shopStartPrice: string
+  shopInstructions: string
+  managementList: DeliveryArea[]
+  authenticationState: CertificationState
+  pushSwitch: PushSwitch
+  /** 0 to 5 stars. */
+  creditIndex: number
+  /** Unread notices. */
+  notRead: number
+}
+
+/** The shop's latest profile change request; null: that field is not to change. Other fields of the back office ride along. */
+export interface ShopChangeRequest {
+  shopName: string | null
+  shopLogo: string | null
+  shopLicense: string | null
+  shopPhone: string | null
+  shopAdress: string | null
+  [field: string]: unknown
+}
+
+/** A collected product row of `collectProduct`. */
+export interface CollectedProduct {
+  collectId: number
+  productId: number
+  shopId: number
+  skuId: number
+  productImage: string
+  productName: string
+  price: number
+  originalPrice: number
 }
