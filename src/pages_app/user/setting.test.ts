@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { STORAGE_KEYS } from '@/services/types'
+import type { createMemoryArea } from '@/platform/storage'
 import { $, $$, openPage, tap, text, type Harness } from '../../../test/harness'
 import { recordEachTest } from '../../../test/requests'
 
@@ -11,6 +12,8 @@ const SETTING = '/pages_app/user/setting'
 const calls = recordEachTest()
 const pages = (h: Harness) => h.router.getCurrentPages().map((page) => `/${page.route}`)
 const cell = (h: Harness, title: string) => $$(h, 'setting-cell').find((el) => text(el) === title)
+/** Everything in storage, key by key. */
+const dump = (h: Harness): Record<string, string> => (h.area as ReturnType<typeof createMemoryArea>).dump()
 const certifiedShop = () => db.merchants.find((m) => m.id === MERCHANT_IDS.certified)!.shop
 
 async function settings(pushSwitch?: unknown): Promise<Harness> {
@@ -70,10 +73,10 @@ describe('the log-out', () => {
     h.storage.set(STORAGE_KEYS.shop, { shopId: 1003 })
     h.storage.set('last_page', 'pages/tabbar/index/index')
     h.storage.set('printer_access_token', 'abc')
-    const before = { ...h.area.dump() }
+    const before = { ...dump(h) }
     await tap(h, $(h, 'setting-logout'))
     const { [STORAGE_KEYS.token]: _token, [STORAGE_KEYS.userInfo]: _info, ...kept } = before
-    expect(h.area.dump()).toEqual(kept)
+    expect(dump(h)).toEqual(kept)
     expect(pages(h)).toEqual(['/pages_app/user/accountLogin'])
     expect(calls).toEqual([])
   })
@@ -108,11 +111,11 @@ describe('the cache clearing', () => {
     const h = await settings(1)
     h.cacheDirectory.entries = entries
     for (const name of stuck) h.cacheDirectory.stuck.add(name)
-    const before = { ...h.area.dump() }
+    const before = { ...dump(h) }
     await tap(h, cell(h, '清除缓存'))
     expect(h.ui.toasts).toEqual([{ title: '缓存清理完成', icon: 'success', duration: 2000 }])
     expect(h.cacheDirectory.entries.map((e) => e.name)).toEqual(stuck)
-    expect(h.area.dump()).toEqual(before)
+    expect(dump(h)).toEqual(before)
   })
 })
 
