@@ -16,5 +16,6 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...homeHandlers,
   ...certificationHandlers,
+  ...shopHandlers,
+  ...collectionHandlers,
 ]
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...shopHandlers, ...collectionHandlers]

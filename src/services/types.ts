@@ -17,7 +17,68 @@ export interface LoginReply {
   phone: string
 }
 
+export interface DeliveryArea {
+  addressProvince: string
+  addressCity: string
+  addressArea: string
+}
+
+/** The merchant's shop as the back office sends it. */
+export interface ShopRecord {
+  shopId: number
+  shopName: string
+  shopLogo: string | null
+  shopPhone: string
+  shopAdress: string
+  shopBrief: string
+  shopVideo: string | null
+  /** Minimum order in yuan, as text. */
+  shopStartPrice: string
+  shopInstructions: string
+  managementList: DeliveryArea[]
+  authenticationState: CertificationState
+  pushSwitch: PushSwitch
+  /** 0 to 5 stars. */
+  creditIndex: number
+  notRead: number
+}
+
+/** The home tab's figures of one period: sales in yuan, orders, new customers. */
+export interface DayFigures {
+  amount: number
+  orderNumber: number
+  customer: number
+}
+
+/** A row of the home tab's orders to deliver. */
+export interface DeliveryRow {
+  id: number
+  name: string
+  paymentTime: string
+  price: number
+}
+
+export interface BannerRecord {
+  id: number
+  bannerPicture: string
+  sort: number
+}
+
+/** An industry news item. */
+export interface NewsRecord {
+  id: number
+  name: string
+  /** The source's name. */
+  note: string
+  /** The source's address. */
+  url: string
+  createTime: string
+  /** HTML. */
+  content: string
+}
+
 export interface OrderCounts {
+  /** Open orders: the order tab's badge. */
   totalQuantity: number
   waitingPayment: number
   waitingShipment: number
@@ -253,38 +314,12 @@ export interface SettlementRecord {
   creditDeductLimit?: number
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
-// ---- the merchant's shop and account ---------------------------------------------
-
-/** A delivery area of the shop. */
-export interface DeliveryArea {
-  addressProvince: string
-  addressCity: string
-  addressArea: string
 }
+
+// ---- the merchant's account: push switch, profile change requests, collection ----
 
 /** 1 pushes on, 0 off. */
 export type PushSwitch = 0 | 1
-
-/** The shop record of `getUserData`, sent back whole with `shopUpdate`. */
-export interface ShopRecord {
-  shopId: number
-  shopName: string
-  shopLogo: string | null
-  shopPhone: string
-  shopAdress: string
-  shopBrief: string
-  shopVideo: string | null
-  /** Minimum order in yuan, as text. */
-  shopStartPrice: string
-  shopInstructions: string
-  managementList: DeliveryArea[]
-  authenticationState: CertificationState
-  pushSwitch: PushSwitch
-  /** 0 to 5 stars. */
-  creditIndex: number
-  /** Unread notices. */
-  notRead: number
-}
 
 /** The shop's latest profile change request; null: that field is not to change. Other fields of the back office ride along. */
 export interface ShopChangeRequest {
