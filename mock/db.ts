@@ -12,6 +12,9 @@ import { seedCertifications, type CertificationApplication } from './data/certif
 import { seedProducts, type ProductTable } from './data/products'
 import { seedAccounts, type StoredAccount } from './data/accounts'
 import { seedCustomers, type StoredCustomer } from './data/customers'
+import { seedPrivacyCodes, seedShopChanges, type StoredChangeRequest } from './data/shop'
+import { seedCollections } from './data/collection'
+import type { CollectedProduct } from '@/services/types'
 
 export interface Db {
   merchants: Merchant[]
@@ -37,6 +40,12 @@ export interface Db {
   accounts: Record<number, StoredAccount>
   /** The buyers of every shop. */
   customers: StoredCustomer[]
+  /** The latest profile change request of each shop, keyed by merchant id. */
+  shopChanges: Record<number, StoredChangeRequest>
+  /** Codes texted before a number change, keyed by merchant id. */
+  privacyCodes: Record<number, SmsCode>
+  /** Collected mall products, keyed by merchant id. */
+  collections: Record<number, CollectedProduct[]>
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -54,6 +63,9 @@ export function createDb(): Db {
     products: seedProducts(),
     accounts: seedAccounts(),
     customers: seedCustomers(),
+    shopChanges: seedShopChanges(),
+    privacyCodes: seedPrivacyCodes(),
+    collections: seedCollections(),
   }
 }
 

@@ -21,6 +21,11 @@ export function ok<T extends JsonBodyType>(data: T, message = 'success'): HttpRe
   return HttpResponse.json<ReplyEnvelope<T>>({ code: '200', message, data })
 }
 
+/** Success as some endpoints of this back office say it: the empty code. */
+export function okWithEmptyCode(message: string): HttpResponse<ReplyEnvelope<null>> {
+  return HttpResponse.json<ReplyEnvelope<null>>({ code: '', message, data: null })
+}
+
 export function fail(code: string, message: string): HttpResponse<ReplyEnvelope<null>> {
   return HttpResponse.json<ReplyEnvelope<null>>({ code, message, data: null })
 }

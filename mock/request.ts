@@ -28,3 +28,22 @@ export function positive(value: unknown, fallback: number): number | null {
 export function pageOf<T>(rows: readonly T[], page: number, pageSize: number): { list: T[]; total: number } {
   return { list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length }
 }
+
+export const MAX_PAGE_SIZE = 100
+
+export interface Paging {
+  page: number
+  size: number
+}
+
+/** Page 1 and size 10 when absent; null when either is malformed or the size too large. */
+export function paging(page: unknown, size: unknown): Paging | null {
+  const p = positive(page, 1)
+  const s = positive(size, 10)
+  if (p === null || s === null || s > MAX_PAGE_SIZE) return null
+  return { page: p, size: s }
+}
+
+export function slice<T>(rows: readonly T[], { page, size }: Paging): { list: T[]; total: number } {
+  return pageOf(rows, page, size)
+}

@@ -19,6 +19,8 @@ import { createFixedLocation, installLocation, type FixedLocation } from '@/plat
 import { createRecordingMapApp, installMapApp, type RecordingMapApp } from '@/platform/mapApp'
 import { createRecordingMedia, installMedia, type RecordingMedia } from '@/platform/media'
 import { parseUrl, type PageStack } from '@/platform/router'
+import { createQueuedScanner, installScanner, type QueuedScanner } from '@/platform/scanner'
+import { createDirectoryAppCache, createMemoryCacheDirectory, installAppCache, type MemoryCacheDirectory } from '@/platform/appCache'
 import { STORAGE_KEYS, type CertificationState } from '@/services/types'
 
 export interface Doubles {
@@ -33,6 +35,9 @@ export interface Doubles {
   location: FixedLocation
   mapApp: RecordingMapApp
   media: RecordingMedia
+  scanner: QueuedScanner
+  /** The app's cache directory, as the Android shell would show it. */
+  cacheDirectory: MemoryCacheDirectory
 }
 
 /** Fresh doubles for every browser service but HTTP (which msw/node serves). */
@@ -58,7 +63,11 @@ export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
   installLocation(location)
   installMapApp(mapApp)
   installMedia(media)
-  return { area, storage, ui, push, runtime, clipboard, dialer, location, mapApp, media }
+  const scanner = createQueuedScanner()
+  const cacheDirectory = createMemoryCacheDirectory()
+  installScanner(scanner)
+  installAppCache(createDirectoryAppCache(cacheDirectory))
+  return { area, storage, ui, push, runtime, clipboard, dialer, location, mapApp, media, scanner, cacheDirectory }
 }
 
 /** Stores a sign-in as the login page does. */

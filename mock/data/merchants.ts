@@ -2,6 +2,7 @@
 // nothing going on (for screens that must hide their badges).
 
 import type { ShopRecord } from '@/services/types'
+import { seededLogo } from './files'
 
 export type { CertificationState, DeliveryArea, ShopRecord } from '@/services/types'
 
@@ -52,7 +53,7 @@ export function seedMerchants(): Merchant[] {
       shop: {
         shopId: MERCHANT_IDS.reviewing,
         shopName: '金穗米面粮油商行',
-        shopLogo: `${MALL_STATIC}/1002-logo.jpg`,
+        shopLogo: seededLogo(1002),
         shopPhone: '13800138002',
         shopAdress: '山东省济南市历城区工业北路粮油批发市场B区12号',
         shopBrief: '经营东北大米、面粉、杂粮，批零兼营。',
@@ -71,7 +72,7 @@ export function seedMerchants(): Merchant[] {
       shop: {
         shopId: MERCHANT_IDS.certified,
         shopName: '丰禾粮油批发部',
-        shopLogo: `${MALL_STATIC}/1003-logo.jpg`,
+        shopLogo: seededLogo(1003),
         shopPhone: '13800138003',
         shopAdress: '江苏省南京市栖霞区迈皋桥农副产品物流中心粮油区A18号',
         shopBrief: '专营五常大米、金龙鱼、鲁花食用油，餐饮单位长期供货，送货上门。',
@@ -94,7 +95,7 @@ export function seedMerchants(): Merchant[] {
       shop: {
         shopId: MERCHANT_IDS.failed,
         shopName: '鑫源食用油经营部',
-        shopLogo: `${MALL_STATIC}/1004-logo.jpg`,
+        shopLogo: seededLogo(1004),
         shopPhone: '13800138004',
         shopAdress: '湖北省武汉市江汉区汉西一路粮油副食品市场3栋106',
         shopBrief: '散装、桶装食用油批发。',
@@ -113,7 +114,7 @@ export function seedMerchants(): Merchant[] {
       shop: {
         shopId: MERCHANT_IDS.idle,
         shopName: '福满仓粮油配送中心',
-        shopLogo: `${MALL_STATIC}/1005-logo.jpg`,
+        shopLogo: seededLogo(1005),
         shopPhone: '13800138005',
         shopAdress: '四川省成都市金牛区五块石粮油市场二期C区8号',
         shopBrief: '面向火锅店、食堂配送菜籽油、大米、面条。',

@@ -11,8 +11,8 @@ import { withMerchant } from '../auth'
 import { db } from '../db'
 import { newestFirst, timeText, type StoredAccount, type StoredBillEntry } from '../data/accounts'
 import { fail, ok } from '../envelope'
-import { badPaging, paging, slice } from './home'
-import { readBody as body } from '../request'
+import { badPaging } from './home'
+import { readBody as body, paging, slice } from '../request'
 
 export const ACCOUNT_FAILURES = {
   noCard: '请选择银行卡',

@@ -4,12 +4,11 @@
 
 import { http, HttpResponse } from 'msw'
 import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
-import { settings } from '@/settings'
 import { db } from '../db'
+import { FILE_BASE } from '../data/files'
 import { fail, ok } from '../envelope'
 
-/** Where stored files are served from. */
-export const FILE_BASE = `${settings.backOfficeBase}/file/view`
+export { FILE_BASE }
 const MAX_BYTES = 50 * 1024 * 1024
 const ACCEPTED = /^(image|video)\//
 

@@ -7,27 +7,7 @@ import { db } from '../db'
 import { NO_FIGURES, type NewsRecord } from '../data/home'
 import { unreadCount } from '../data/notices'
 import { fail, ok } from '../envelope'
-import { readBody as body } from '../request'
-
-const MAX_PAGE_SIZE = 100
-
-/** A whole number of at least 1 from a query or body field, or the fallback when absent; null when malformed. */
-function positive(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === null || value === '') return fallback
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? n : null
-}
-
-export function paging(page: unknown, size: unknown): { page: number; size: number } | null {
-  const p = positive(page, 1)
-  const s = positive(size, 10)
-  if (p === null || s === null || s > MAX_PAGE_SIZE) return null
-  return { page: p, size: s }
-}
-
-export function slice<T>(rows: readonly T[], { page, size }: { page: number; size: number }): { list: T[]; total: number } {
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
+import { readBody as body, paging, slice } from '../request'
 
 export const badPaging = () => fail('400', '分页参数不正确')
 

@@ -9,6 +9,7 @@ import { productHandlers } from './products'
 import { moneyHandlers } from './accounts'
 import { shopHandlers } from './shop'
 import { customerHandlers } from './customers'
+import { collectionHandlers } from './collection'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...moneyHandlers,
   ...shopHandlers,
   ...customerHandlers,
+  ...collectionHandlers,
 ]

@@ -220,6 +220,7 @@ export const STORAGE_KEYS = {
   userInfo: 'userInfo',
   loginType: 'loginType',
   shop: 'storage_userInfo',
+  pushSwitch: 'pushSwitch',
 } as const
 
 // ---- Checkout: the settlement record and what order confirmation adds to it ----
@@ -603,4 +604,31 @@ export interface CustomerListQuery {
 export interface CustomerUpdate {
   openingPayment: 0 | 1
   buyerUserId: number
+}
+
+// ---- the merchant's account: push switch, profile change requests, collection ----
+
+/** 1 pushes on, 0 off. */
+export type PushSwitch = 0 | 1
+
+/** The shop's latest profile change request; null: that field is not to change. Other fields of the back office ride along. */
+export interface ShopChangeRequest {
+  shopName: string | null
+  shopLogo: string | null
+  shopLicense: string | null
+  shopPhone: string | null
+  shopAdress: string | null
+  [field: string]: unknown
+}
+
+/** A collected product row of `collectProduct`. */
+export interface CollectedProduct {
+  collectId: number
+  productId: number
+  shopId: number
+  skuId: number
+  productImage: string
+  productName: string
+  price: number
+  originalPrice: number
 }

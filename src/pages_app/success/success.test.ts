@@ -83,7 +83,8 @@ describe('where the buttons lead', () => {
   })
 
   it('opened by a relaunch (type 6) it is the only page, and its buttons are the way on', async () => {
-    const h = await openPage('/pages/tabbar/user/index')
+    // Signed in: the Me tab's own request would otherwise lead to the login entry.
+    const h = await openPage('/pages/tabbar/user/index', { token: SEEDED_TOKENS.certified })
     await h.router.reLaunch({ url: `${PAGE}?type=6` })
     await h.settle()
     expect(h.router.getCurrentPages()).toHaveLength(1)
