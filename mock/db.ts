@@ -9,6 +9,7 @@ import { seedFiles, type StoredFile } from './data/files'
 import { seedSmsCodes, type SmsCode } from './data/smsCodes'
 import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
+import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
 
 export interface Db {
   merchants: Merchant[]
@@ -28,6 +29,8 @@ export interface Db {
   home: HomeData
   /** Certification applications, keyed by merchant id. */
   certifications: Record<number, CertificationApplication>
+  /** The cloud-printer platform: its printers, issued tokens and prints. */
+  printer: PrinterPlatform
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -42,6 +45,7 @@ export function createDb(): Db {
     smsCodes: seedSmsCodes(),
     home: seedHome(),
     certifications: seedCertifications(),
+    printer: seedPrinterPlatform(),
   }
 }
 

@@ -5,6 +5,7 @@ import { fileHandlers } from './files'
 import { accountHandlers } from './account'
 import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
+import { printerHandlers } from './printer'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -15,3 +16,4 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...certificationHandlers,
 ]
+export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers]
