@@ -10,6 +10,7 @@ import { seedSmsCodes, type SmsCode } from './data/smsCodes'
 import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
 import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
+import { seedContent, type ContentData } from './data/content'
 
 export interface Db {
   merchants: Merchant[]
@@ -31,6 +32,8 @@ export interface Db {
   certifications: Record<number, CertificationApplication>
   /** The cloud-printer platform: its printers, issued tokens and prints. */
   printer: PrinterPlatform
+  /** Business-school articles, questions and answers, and the feedback received. */
+  content: ContentData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -46,6 +49,7 @@ export function createDb(): Db {
     home: seedHome(),
     certifications: seedCertifications(),
     printer: seedPrinterPlatform(),
+    content: seedContent(),
   }
 }
 

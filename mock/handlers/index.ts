@@ -6,6 +6,7 @@ import { accountHandlers } from './account'
 import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
 import { printerHandlers } from './printer'
+import { contentHandlers } from './content'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -17,3 +18,4 @@ export const handlers: RequestHandler[] = [
   ...certificationHandlers,
 ]
 export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers]
+export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers, ...contentHandlers]
