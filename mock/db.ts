@@ -11,6 +11,7 @@ import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
 import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
 import { seedContent, type ContentData } from './data/content'
+import { seedMall, type MallData } from './data/mall'
 
 export interface Db {
   merchants: Merchant[]
@@ -34,6 +35,8 @@ export interface Db {
   printer: PrinterPlatform
   /** Business-school articles, questions and answers, and the feedback received. */
   content: ContentData
+  /** The mall's categories and product cards. */
+  mall: MallData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -50,6 +53,7 @@ export function createDb(): Db {
     certifications: seedCertifications(),
     printer: seedPrinterPlatform(),
     content: seedContent(),
+    mall: seedMall(),
   }
 }
 

@@ -7,6 +7,7 @@ import { homeHandlers } from './home'
 import { certificationHandlers } from './certification'
 import { printerHandlers } from './printer'
 import { contentHandlers } from './content'
+import { mallHandlers } from './mall'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -19,3 +20,4 @@ export const handlers: RequestHandler[] = [
 ]
 export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers]
 export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers, ...contentHandlers]
+export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers, ...contentHandlers, ...mallHandlers]
