@@ -17,7 +17,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...homeHandlers,
   ...certificationHandlers,
+  ...printerHandlers,
+  ...contentHandlers,
+  ...mallHandlers,
 ]
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers]
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers, ...contentHandlers]
-export const handlers: RequestHandler[] = [...noticeHandlers, ...orderHandlers, ...fileHandlers, ...accountHandlers, ...homeHandlers, ...certificationHandlers, ...printerHandlers, ...contentHandlers, ...mallHandlers]

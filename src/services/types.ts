@@ -313,6 +313,8 @@ export interface SettlementRecord {
   creditDeductLimit?: number
   huabeiChargeType?: number
   huabeiFeerateList?: unknown[]
+}
+
 // ---- cloud printer, content pages, mall category lists ----------------------
 
 /** The printer's code as scanned: its terminal number and terminal key. */
