@@ -5,26 +5,10 @@ import { BackOfficeEndpoints } from '@/services/endpoints'
 import { withMerchant } from '../auth'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
+import { jsonBody as body, pageOf as paged } from '../requests'
 
-const MAX_PAGE_SIZE = 100
 const MAX_FEEDBACK = 500
 const MAX_PICTURES = 9
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-function paged<T>(rows: readonly T[], page: unknown, pageSize: unknown) {
-  const p = page === undefined ? 1 : Number(page)
-  const s = pageSize === undefined ? 10 : Number(pageSize)
-  if (!Number.isInteger(p) || p < 1 || !Number.isInteger(s) || s < 1 || s > MAX_PAGE_SIZE) return fail('400', '分页参数不正确')
-  return ok({ list: rows.slice((p - 1) * s, p * s), total: rows.length })
-}
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
 

@@ -5,16 +5,11 @@ import { BackOfficeEndpoints, MallEndpoints } from '@/services/endpoints'
 import { withMerchant } from '../auth'
 import { db } from '../db'
 import type { CatalogueProduct } from '../data/mall'
-import { fail, ok } from '../envelope'
-
-const MAX_PAGE_SIZE = 100
+import { fail } from '../envelope'
+import { pageOf } from '../requests'
 
 function paged(query: URLSearchParams, rows: readonly CatalogueProduct[]) {
-  const page = Number(query.get('page') ?? 1)
-  const size = Number(query.get('pageSize') ?? 10)
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return fail('400', '分页参数不正确')
-  const list = rows.slice((page - 1) * size, page * size).map(({ classifyId: _classifyId, ...card }) => card)
-  return ok({ list, total: rows.length })
+  return pageOf(rows, query.get('page'), query.get('pageSize'), ({ classifyId: _classifyId, ...card }) => card)
 }
 
 /** The category of `classifyId` at the level asked for, or null. */
