@@ -15,6 +15,9 @@ import { seedCustomers, type StoredCustomer } from './data/customers'
 import { seedPrivacyCodes, seedShopChanges, type StoredChangeRequest } from './data/shop'
 import { seedCollections } from './data/collection'
 import type { CollectedProduct } from '@/services/types'
+import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
+import { seedContent, type ContentData } from './data/content'
+import { seedMall, type MallData } from './data/mall'
 
 export interface Db {
   merchants: Merchant[]
@@ -46,6 +49,12 @@ export interface Db {
   privacyCodes: Record<number, SmsCode>
   /** Collected mall products, keyed by merchant id. */
   collections: Record<number, CollectedProduct[]>
+  /** The cloud-printer platform: its printers, issued tokens and prints. */
+  printer: PrinterPlatform
+  /** Business-school articles, questions and answers, and the feedback received. */
+  content: ContentData
+  /** The mall's categories and product cards. */
+  mall: MallData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -66,6 +75,9 @@ export function createDb(): Db {
     shopChanges: seedShopChanges(),
     privacyCodes: seedPrivacyCodes(),
     collections: seedCollections(),
+    printer: seedPrinterPlatform(),
+    content: seedContent(),
+    mall: seedMall(),
   }
 }
 

@@ -1,6 +1,8 @@
 // What every stand-in handler reads off a request: the JSON body, the query,
 // paging. One copy here, so each area's handlers stay about their area.
 
+import { fail, ok } from './envelope'
+
 /** The JSON object of a request's body; {} when it has none or it is no object. */
 export async function readBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -46,4 +48,12 @@ export function paging(page: unknown, size: unknown): Paging | null {
 
 export function slice<T>(rows: readonly T[], { page, size }: Paging): { list: T[]; total: number } {
   return pageOf(rows, page, size)
+}
+
+/** One page of `rows` as the reply `{ list, total }`; page 1 and size 10 when absent, a refusal when malformed. */
+export function pageReply<T, R = T>(rows: readonly T[], page: unknown, pageSize: unknown, map?: (row: T) => R) {
+  const at = paging(page === '' ? undefined : page, pageSize === '' ? undefined : pageSize)
+  if (!at) return fail('400', '分页参数不正确')
+  const { list, total } = slice(rows, at)
+  return ok({ list: (map ? list.map(map) : list) as never, total })
 }

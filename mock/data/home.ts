@@ -37,7 +37,7 @@ export function seedHome(): HomeData {
       { id: 2, bannerPicture: picture('oil.svg'), sort: 2 },
       { id: 3, bannerPicture: picture('flour.svg'), sort: 3 },
     ],
-    news: NEWS.map((item, i) => ({ ...item, id: 101 + i })),
+    news: [...NEWS, ...OLDER_NEWS].map((item, i) => ({ ...item, id: 101 + i })),
   }
 }
 
@@ -131,3 +131,24 @@ const NEWS: Omit<NewsRecord, 'id'>[] = [
     content: '<p>南方早籼稻目前处于分蘖期，整体长势良好，预计产量稳中有增。</p>',
   },
 ]
+
+// Older items, so the news list pages on past its first two pages. One article
+// writes its picture tag in capitals, as some editors do.
+const OLDER: ReadonlyArray<[name: string, note: string, path: string, createTime: string, content: string]> = [
+  ['稻谷最低收购价政策继续实施，托市收购稳定农民预期', '农业农村资讯', 'policy/2025/0524-rice-price', '2025-05-24', '<p>国家继续在稻谷主产区实行最低收购价政策，收购期内各地粮库按政策敞开收购。</p>'],
+  ['大豆进口到港量增加，豆油库存回升', '油脂油料资讯', 'oil/2025/0522-soybean', '2025-05-22', '<p>近期进口大豆集中到港，油厂开机率提高，豆油库存连续三周回升。</p><IMG src="/static/banners/oil.svg" alt="豆油"><p>经销商可关注库存变化带来的采购窗口。</p>'],
+  ['面条、挂面品类在社区门店销量走高', '零售观察', 'retail/2025/0520-noodle', '2025-05-20', '<p>挂面、鸡蛋面等便捷主食在社区门店的销量同比增长，家庭装更受欢迎。</p>'],
+  ['粮油门店如何做好夏季防鼠工作', '粮食科技', 'tips/2025/0518-rodent', '2025-05-18', '<p>门店仓库应封堵孔洞，货物离地存放，并定期检查防鼠设施。</p>'],
+  ['芝麻油价格高位运行，小磨香油需求稳定', '油脂油料资讯', 'oil/2025/0516-sesame', '2025-05-16', '<p>受芝麻原料价格影响，小磨香油出厂价保持高位，餐饮渠道需求稳定。</p>'],
+  ['小麦粉质量新国标实施，经销商需关注标签变化', '市场监管动态', 'policy/2025/0514-flour-standard', '2025-05-14', '<p>新版小麦粉国家标准实施后，产品标签需标注新的等级名称，经销商进货时应注意查验。</p>'],
+  ['东北大米电商渠道销量增长明显', '零售观察', 'rice/2025/0512-online', '2025-05-12', '<p>东北大米线上销量持续增长，小包装、真空包装产品更受年轻消费者青睐。</p>'],
+  ['菜籽油新季收购启动，价格预期平稳', '中国粮油信息网', 'oil/2025/0510-rapeseed', '2025-05-10', '<p>长江流域新季油菜籽收购陆续启动，市场预计菜籽油价格以稳为主。</p>'],
+  ['粮油批发市场数字化改造提速', '中国食品报', 'retail/2025/0508-digital', '2025-05-08', '<p>多地粮油批发市场推进数字化改造，线上订货、集中配送成为新常态。</p>'],
+  ['杂粮价格分化：绿豆走强，红豆持稳', '粮油市场报', 'grain/2025/0506-beans', '2025-05-06', '<p>近期绿豆价格小幅走强，红豆、黑豆价格基本持稳。</p>'],
+  ['粮油经销商备货节奏建议：五一后以补库为主', '商学院', 'school/2025/0504-stock', '2025-05-04', '<p>节后消费回落，经销商宜以补库为主，控制库存周转天数。</p>'],
+  ['玉米油消费快速增长，成为家庭用油新选择', '油脂油料资讯', 'oil/2025/0502-corn-oil', '2025-05-02', '<p>玉米油凭借清淡口感，家庭消费占比逐年提升。</p>'],
+  ['春耕备耕有序推进，化肥农资供应充足', '农业农村资讯', 'policy/2025/0430-spring', '2025-04-30', '<p>各地春耕备耕工作有序推进，化肥、种子等农资供应总体充足。</p>'],
+  ['粮食储备轮换公开竞价交易活跃', '粮油市场报', 'grain/2025/0428-auction', '2025-04-28', '<p>本周储备粮轮换竞价交易成交活跃，小麦、稻谷成交率较上周提高。</p>'],
+]
+
+const OLDER_NEWS: Omit<NewsRecord, 'id'>[] = OLDER.map(([name, note, path, createTime, content]) => ({ name, note, url: `https://news.example.cn/${path}.html`, createTime, content }))

@@ -6,7 +6,7 @@
 // without vouchers, and after-sale requests in several stages.
 
 import { settings } from '@/settings'
-import type { AfterSaleState, AfterSaleType, OrderCounts, OrderRecord, OrderSku, ShopVoucher } from '@/services/types'
+import type { AfterSaleState, AfterSaleType, OrderCounts, OrderRecord, OrderSku, PrinterBindBody, ShopVoucher } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
 
 export type { OrderCounts } from '@/services/types'
@@ -49,8 +49,8 @@ export interface StoredAfterSale {
 export interface OrderTable {
   rows: StoredOrder[]
   afterSales: StoredAfterSale[]
-  /** The cloud printer bound to each shop (its serial number); a shop without one cannot print. */
-  printers: Record<number, string>
+  /** The cloud printer bound to each shop, as `printer` stored it; a shop without one cannot print. */
+  printers: Record<number, PrinterBindBody>
   /** Receipts printed, in order. */
   prints: Array<{ merchantId: number; orderId: number; printer: string }>
 }
@@ -304,7 +304,18 @@ export function seedOrders(): OrderTable {
   return {
     rows,
     afterSales: certifiedAfterSales(rows, new Map(plans.map((plan) => [plan.orderId, plan]))),
-    printers: { [MERCHANT_IDS.certified]: 'FH-58-20250301' },
+    // 丰禾 prints on a printer of the platform's seed; 福满仓 has none bound.
+    printers: {
+      [MERCHANT_IDS.certified]: {
+        accessToken: 'r-fh-20250301',
+        expiresIn: 2592000,
+        printerId: 1,
+        refreshToken: 'a-fh-20250301',
+        shopId: MERCHANT_IDS.certified,
+        terminalNumber: '4004512358',
+        terminalSecretKey: 'k7m2q9x4w1z8',
+      },
+    },
     prints: [],
   }
 }

@@ -71,11 +71,11 @@ describe('lists', () => {
 
   it('SmsAdvertise pages the news newest first, without the articles, until a page comes back empty', async () => {
     const page = async (n: number) => list<Record<string, unknown>>((await certified(BackOfficeEndpoints.SmsAdvertise, { data: { page: n, pageSize: 10 } })).body.data)
-    const [first, second, third] = [await page(1), await page(2), await page(3)]
-    expect([first.list.length, second.list.length, third.list.length]).toEqual([10, 2, 0])
+    const [first, second, third, fourth] = [await page(1), await page(2), await page(3), await page(4)]
+    expect([first.list.length, second.list.length, third.list.length, fourth.list.length]).toEqual([10, 10, 6, 0])
     expect(first.list[0]).toMatchObject({ name: '新季小麦陆续上市，主产区收购价格稳中有升', createTime: '2025-06-12' })
     expect(first.list[0]).not.toHaveProperty('content')
-    const times = [...first.list, ...second.list].map((row) => String(row.createTime))
+    const times = [...first.list, ...second.list, ...third.list].map((row) => String(row.createTime))
     expect(times).toEqual([...times].sort().reverse())
   })
 

@@ -10,6 +10,9 @@ import { moneyHandlers } from './accounts'
 import { shopHandlers } from './shop'
 import { customerHandlers } from './customers'
 import { collectionHandlers } from './collection'
+import { printerHandlers } from './printer'
+import { contentHandlers } from './content'
+import { mallHandlers } from './mall'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -24,4 +27,7 @@ export const handlers: RequestHandler[] = [
   ...shopHandlers,
   ...customerHandlers,
   ...collectionHandlers,
+  ...printerHandlers,
+  ...contentHandlers,
+  ...mallHandlers,
 ]

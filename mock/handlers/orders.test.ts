@@ -141,7 +141,7 @@ describe('changes move the lists and the counts', () => {
 
   it('orderPrinter prints on the bound printer; a shop without one is told to bind it', async () => {
     expect((await certified(BackOfficeEndpoints.orderPrinter, { method: 'GET', data: { orderId: 30222 } })).body.code).toBe('200')
-    expect(db.orders.prints).toEqual([{ merchantId: MERCHANT_IDS.certified, orderId: 30222, printer: 'FH-58-20250301' }])
+    expect(db.orders.prints).toEqual([{ merchantId: MERCHANT_IDS.certified, orderId: 30222, printer: '4004512358' }])
     delete db.orders.printers[MERCHANT_IDS.certified]
     expect((await certified(BackOfficeEndpoints.orderPrinter, { method: 'GET', data: { orderId: 30222 } })).body).toMatchObject({ code: '400', message: '店铺未绑定打印机，请先在云打印机中绑定' })
   })

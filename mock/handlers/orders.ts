@@ -260,7 +260,7 @@ export const orderHandlers = [
       if (blank(orderId)) return fail('400', '订单号不能为空')
       const order = ownOrder(merchant.id, orderId)
       if (!order) return fail('400', '订单不存在')
-      const printer = db.orders.printers[merchant.id]
+      const printer = db.orders.printers[merchant.id]?.terminalNumber
       if (!printer) return fail('400', '店铺未绑定打印机，请先在云打印机中绑定')
       db.orders.prints.push({ merchantId: merchant.id, orderId: order.orderId, printer })
       return ok(null, '打印任务已发送')

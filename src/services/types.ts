@@ -632,3 +632,109 @@ export interface CollectedProduct {
   price: number
   originalPrice: number
 }
+
+
+// ---- cloud printer, content pages, mall category lists ----------------------
+
+/** The printer's code as scanned: its terminal number and terminal key. */
+export interface ScannedPrinter {
+  machineCode?: string
+  msign?: string
+}
+
+/** Every reply of the cloud-printer platform: `error` 0 success, 18 the access token must be renewed. */
+export interface PrinterReply<T = unknown> {
+  error: number | string
+  error_description?: string
+  body?: T
+}
+
+/** `body` of a token or refresh reply; `expires_in` in the platform's own unit. */
+export interface PrinterTokens {
+  access_token: string
+  refresh_token: string
+  expires_in: number | string
+}
+
+/** `data` of `printerAll`: the shop has a printer bound unless `accessToken` is "". */
+export interface PrinterBindingState {
+  accessToken: string
+}
+
+/** The body of `printer`, field names as the back office spells them. */
+export interface PrinterBindBody {
+  accessToken: string
+  expiresIn: number | string
+  printerId: number
+  refreshToken: string
+  shopId: number
+  terminalNumber: string
+  terminalSecretKey: string
+}
+
+/** The tokens of the printer platform: the installation's, kept for every printer scanned later. */
+export const PRINTER_STORAGE_KEYS = {
+  accessToken: 'printer_access_token',
+  refreshToken: 'printer_refresh_token',
+  expiresIn: 'printer_expires_in',
+} as const
+
+/** An industry news item (rows of `SmsAdvertise`, record of `AdvById`). */
+export interface NewsItem {
+  id: number
+  name: string
+  /** The source's name. */
+  note: string
+  /** The source's address. */
+  url: string
+  createTime: string
+  /** HTML; the detail only. */
+  content?: string
+}
+
+/** A business-school article (rows of `SchoolList`, record of `SchoolDetail`). */
+export interface SchoolArticle {
+  id: number
+  /** Cover picture. */
+  picture: string
+  title: string
+  createTime: string
+  /** HTML; the detail only. */
+  content?: string
+}
+
+/** A question of `problems`; the whole row travels to the answer page. */
+export interface FaqItem {
+  problemTitle: string
+  /** Plain text. */
+  problemDetails: string
+  [field: string]: unknown
+}
+
+/** The body of `fankui`: `picture` holds the picture addresses joined by ",". */
+export interface FeedbackForm {
+  content: string
+  picture: string
+}
+
+/** A category of the mall's category strip. */
+export interface MallCategory {
+  classifyId: number
+  classifyName: string
+}
+
+/** The mall's product card in its lists and grids. */
+export interface ProductCard {
+  shopId: number
+  productId: number
+  skuId: number
+  image: string
+  productName: string
+  price: number | string
+  originalPrice: number | string
+  users?: number
+  total: number
+  activityType: number
+  shopName: string
+  shopLogo: string
+}

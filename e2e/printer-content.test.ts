@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url'
+import { expect, test, type Page } from '@playwright/test'
+import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { SEEDED_PRINTERS, scannedText } from '../mock/data/printer'
+
+const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
+const PRINTER = 'pages_app/tools/printer'
+const seed = createDb()
+
+async function signInAsIdleShop(page: Page): Promise<void> {
+  const token = SEEDED_TOKENS.idle
+  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.idle)
+  if (!record) throw new Error('no idle merchant')
+  await page.addInitScript(
+    ([key, info]) => {
+      localStorage.setItem('storage_key', JSON.stringify(key))
+      localStorage.setItem('userInfo', JSON.stringify(info))
+      localStorage.setItem('loginType', '3')
+    },
+    [token, { token, authenticationState: 3, phone: record.phone }] as const,
+  )
+}
+
+test('a shop without a printer scans one, sees it online and binds it', async ({ page }) => {
+  await signInAsIdleShop(page)
+  const scan = scannedText(SEEDED_PRINTERS.online)
+  await page.goto(`/#/${PRINTER}?query=${encodeURIComponent(scan)}`)
+  const printer = page.locator(`[data-route="${PRINTER}"]`)
+  await expect(printer.getByTestId('printer-model')).toHaveText('型号： 2.3.1')
+  await expect(printer.getByTestId('printer-state')).toHaveText('设备状态： 在线')
+  await expect(printer.getByTestId('printer-terminal')).toHaveText(`终端号： ${SEEDED_PRINTERS.online.machineCode}`)
+  await expect(printer.getByTestId('printer-key')).toHaveText(`秘钥： ********${SEEDED_PRINTERS.online.msign.slice(-4)}`)
+  // The installation's tokens are kept for the next printer.
+  expect(await page.evaluate(() => localStorage.getItem('printer_refresh_token'))).toMatch(/^"rt/)
+  await expect(printer.getByTestId('printer-bind')).toHaveText('绑定打印机')
+  await page.screenshot({ path: screens('printer') })
+
+  await printer.getByTestId('printer-bind').tap()
+  await expect(page.getByText('绑定成功')).toBeVisible()
+  await expect(printer.getByTestId('printer-bind')).toHaveText('重新绑定')
+  await page.screenshot({ path: screens('printer-bound') })
+})
