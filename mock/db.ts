@@ -11,6 +11,7 @@ import { seedHome, type HomeData } from './data/home'
 import { seedCertifications, type CertificationApplication } from './data/certification'
 import { seedProducts, type ProductTable } from './data/products'
 import { seedAccounts, type StoredAccount } from './data/accounts'
+import { seedMall, type MallData } from './data/mall'
 
 export interface Db {
   merchants: Merchant[]
@@ -34,6 +35,8 @@ export interface Db {
   products: ProductTable
   /** Balances, withdrawal cards and bills, keyed by merchant id. */
   accounts: Record<number, StoredAccount>
+  /** The mall's shops, products, collections, buyers and distributors. */
+  mall: MallData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -50,6 +53,7 @@ export function createDb(): Db {
     certifications: seedCertifications(),
     products: seedProducts(),
     accounts: seedAccounts(),
+    mall: seedMall(),
   }
 }
 

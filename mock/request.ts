@@ -28,3 +28,16 @@ export function positive(value: unknown, fallback: number): number | null {
 export function pageOf<T>(rows: readonly T[], page: number, pageSize: number): { list: T[]; total: number } {
   return { list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length }
 }
+
+/** A whole id of at least 1, or null (absent or malformed). */
+export function idOf(value: unknown): number | null {
+  return blank(value) ? null : positive(value, 0)
+}
+
+/** `page` from 1 and `pageSize` from 1 to 100; null when either is malformed. */
+export function paging(page: unknown, size: unknown, fallbackSize = 10): { page: number; size: number } | null {
+  const p = positive(page, 1)
+  const s = positive(size, fallbackSize)
+  if (p === null || s === null || s > 100) return null
+  return { page: p, size: s }
+}

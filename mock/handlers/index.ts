@@ -8,6 +8,7 @@ import { certificationHandlers } from './certification'
 import { productHandlers } from './products'
 import { moneyHandlers } from './accounts'
 import { shopHandlers } from './shop'
+import { mallHandlers } from './mall'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...moneyHandlers,
   ...shopHandlers,
+  ...mallHandlers,
 ]
