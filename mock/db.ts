@@ -17,6 +17,7 @@ import { seedCollections } from './data/collection'
 import type { CollectedProduct } from '@/services/types'
 import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
 import { seedContent, type ContentData } from './data/content'
+import { seedCatalogue, type CatalogueData } from './data/catalogue'
 import { seedMall, type MallData } from './data/mall'
 
 export interface Db {
@@ -53,7 +54,9 @@ export interface Db {
   printer: PrinterPlatform
   /** Business-school articles, questions and answers, and the feedback received. */
   content: ContentData
-  /** The mall's categories and product cards. */
+  /** The mall's categories and product cards, as the category lists see them. */
+  catalogue: CatalogueData
+  /** The mall's shops, products, collections, buyers and distributors. */
   mall: MallData
 }
 
@@ -77,6 +80,7 @@ export function createDb(): Db {
     collections: seedCollections(),
     printer: seedPrinterPlatform(),
     content: seedContent(),
+    catalogue: seedCatalogue(),
     mall: seedMall(),
   }
 }

@@ -39,9 +39,9 @@ export interface Paging {
 }
 
 /** Page 1 and size 10 when absent; null when either is malformed or the size too large. */
-export function paging(page: unknown, size: unknown): Paging | null {
+export function paging(page: unknown, size: unknown, fallbackSize = 10): Paging | null {
   const p = positive(page, 1)
-  const s = positive(size, 10)
+  const s = positive(size, fallbackSize)
   if (p === null || s === null || s > MAX_PAGE_SIZE) return null
   return { page: p, size: s }
 }
@@ -56,4 +56,9 @@ export function pageReply<T, R = T>(rows: readonly T[], page: unknown, pageSize:
   if (!at) return fail('400', '分页参数不正确')
   const { list, total } = slice(rows, at)
   return ok({ list: (map ? list.map(map) : list) as never, total })
+}
+
+/** A whole id of at least 1, or null (absent or malformed). */
+export function idOf(value: unknown): number | null {
+  return blank(value) ? null : positive(value, 0)
 }

@@ -1,134 +1,310 @@
-// The mall's catalogue as the category lists see it: first-level categories,
-// their second-level ones and the product cards under each.
+// The mall as buyers see it: shops with their product groups, banners and
+// decoration, one product table (the merchants' catalogues and the other
+// shops' mall products), the collection table, shop buyers and distributors.
+// Pictures are the app's own under /static/, so the demo works offline.
 
-import { settings } from '@/settings'
-import type { MallCategory, ProductCard } from '@/services/types'
+import type { CanvasBlock, ProductImage, ShopBannerRow, ShopGroup } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
 
-export interface CatalogueCategory extends MallCategory {
-  /** 0 for a first-level category. */
-  parentId: number
+export interface MallShop {
+  shopId: number
+  shopName: string
+  shopLogo: string
+  fansNumber: number
+  /** Delivery fee and minimum order in yuan; a shop may have set neither. */
+  logisticsPrice?: number
+  shopStartPrice?: number
+  shopInstructions?: string
+  /** Empty records are kept: the back office sends them too. */
+  groups: Array<ShopGroup | Record<string, never>>
+  banners: ShopBannerRow[]
+  /** The decorated home page; null: the shop has none. */
+  decoration: CanvasBlock[] | null
 }
 
-export interface CatalogueProduct extends ProductCard {
-  /** The second-level category it is listed under. */
-  classifyId: number
+export interface MallSku {
+  skuId: number
+  sku: string
+  price: number
+  originalPrice: number
+  stockNumber: number
+}
+
+export interface MallSpec {
+  skuName: string
+  values: Array<{ skuValue: string }>
+}
+
+/** A product of another shop's mall catalogue; its card and its detail are derived from it. */
+export interface MallProduct {
+  productId: number
+  shopId: number
+  productName: string
+  productBrand: string
+  productOrigin: string
+  productText: string
+  images: ProductImage[]
+  ifGift: number
+  giftContent: string
+  names: MallSpec[]
+  skus: MallSku[]
+  /** The shop's product group; null: in none. */
+  shopGroupId: number | null
+  /** Sold items, for the sales order. */
+  volume: number
+  /** Listing order: a higher number is newer. */
+  listedAt: number
+  /** 0 none, 1 group buy, 2 flash sale ... */
+  activityType: number
+  /** Purchase limit in items; 0 none. */
+  limit: number
+}
+
+export interface CollectionEntry {
+  collectId: number
+  merchantId: number
+  kind: 'shop' | 'product'
+  shopId: number
+  productId?: number
+  skuId?: number
 }
 
 export interface MallData {
-  categories: CatalogueCategory[]
-  products: CatalogueProduct[]
+  shops: MallShop[]
+  products: MallProduct[]
+  /** One table for collected shops and products. */
+  collections: CollectionEntry[]
+  nextCollectId: number
+  /** The shops each merchant has been registered with as a buyer. */
+  buyers: Array<{ merchantId: number; shopId: number }>
+  /** Distributors by id, each of one shop. */
+  distributors: Array<{ distributorId: number; shopId: number; name: string }>
+  /** Customer bindings made through distributor links. */
+  salesCustomers: Array<{ merchantId: number; shopId: number; distributorId: number }>
+  /** The closing picture under every product page (`productDetailLastImage`, id 1). */
+  lastImage: string
 }
 
-export const CATEGORY_IDS = {
-  rice: 1,
-  oil: 2,
-  flour: 3,
-  /** Second level, under rice: 25 products. */
-  northeastRice: 11,
-  southernRice: 12,
-  peanutOil: 21,
-  /** Second level, under oil: no products at all. */
-  blendOil: 22,
-  flourBags: 31,
-  noodles: 32,
+export const MALL_SHOP_IDS = {
+  /** The certified merchant's own shop: the order tab opens it. */
+  fenghe: MERCHANT_IDS.certified,
+  /** A merchant's shop with nothing for sale yet. */
+  fumancang: MERCHANT_IDS.idle,
+  daoxiang: 2001,
+  yimeng: 2002,
 } as const
 
-const picture = (name: string): string => `${settings.assetBase.replace(/\/+$/, '')}/goods/${name}.svg`
+export const DISTRIBUTOR_IDS = { fenghe: 3001, daoxiang: 3002 } as const
 
-const SHOPS = [
-  { shopId: MERCHANT_IDS.certified, shopName: '丰禾粮油批发部', shopLogo: '' },
-  { shopId: MERCHANT_IDS.idle, shopName: '福满仓粮油配送中心', shopLogo: '' },
+/** The product with three SKUs, a gift and a rich text; the first SKU costs 12.5. */
+export const SHOWCASE_PRODUCT_ID = 5
+/** A product without any SKU. */
+export const NO_SKU_PRODUCT_ID = 7
+
+const pic = (file: string): string => `/static/${file}`
+
+const KINDS = [
+  { word: '大米', picture: 'goods/rice.svg', group: 101, brand: '丰禾', origin: '黑龙江五常' },
+  { word: '食用油', picture: 'goods/oil.svg', group: 102, brand: '金禾', origin: '山东临沂' },
+  { word: '面粉', picture: 'goods/flour.svg', group: 103, brand: '麦香园', origin: '河南新乡' },
+  { word: '挂面', picture: 'goods/noodle.svg', group: 103, brand: '麦香园', origin: '河南新乡' },
+  { word: '小米', picture: 'goods/millet.svg', group: null, brand: '沁州', origin: '山西长治' },
+  { word: '花生油', picture: 'goods/peanut-oil.svg', group: 102, brand: '金禾', origin: '山东临沂' },
 ] as const
 
-type Template = [name: string, image: string, price: number]
+const GRADES = ['精选', '优质', '特级', '家庭装', '餐饮专用', '新米', '一级', '经典', '原香']
 
-const LINES: Record<number, readonly Template[]> = {
-  [CATEGORY_IDS.northeastRice]: [
-    ['五常稻花香大米', 'rice', 168],
-    ['响水石板大米', 'rice', 139],
-    ['盘锦蟹田大米', 'rice', 92],
-    ['东北长粒香大米', 'rice', 78],
-    ['珍珠米 圆粒', 'rice', 69.9],
-  ],
-  [CATEGORY_IDS.southernRice]: [
-    ['丝苗米', 'rice', 66],
-    ['油粘米', 'rice', 59.8],
-    ['泰国茉莉香米 进口原粮', 'rice', 89],
-    ['晚籼米', 'rice', 52],
-    ['早籼米 餐饮装', 'rice', 45],
-  ],
-  [CATEGORY_IDS.peanutOil]: [
-    ['5S压榨一级花生油 5L', 'peanut-oil', 159.9],
-    ['小榨浓香花生油 5L', 'peanut-oil', 149],
-    ['古法花生油 4L', 'peanut-oil', 128],
-    ['花生油 餐饮装 20L', 'peanut-oil', 498],
-    ['高油酸花生油 5L', 'peanut-oil', 176],
-    ['花生油 1.8L', 'peanut-oil', 62],
-  ],
-  [CATEGORY_IDS.flourBags]: [
-    ['特一小麦粉 10kg', 'flour', 56],
-    ['饺子专用粉 5kg', 'flour', 32],
-    ['高筋面包粉 5kg', 'flour', 38],
-    ['全麦粉 2.5kg', 'flour', 26.8],
-  ],
-  [CATEGORY_IDS.noodles]: [
-    ['鸡蛋挂面 细圆', 'noodle', 75],
-    ['龙须面 1kg×10', 'noodle', 68],
-    ['刀削面 宽面', 'noodle', 59],
-  ],
+function skuList(productId: number, base: number, count: number): MallSku[] {
+  return Array.from({ length: count }, (_, i) => ({
+    skuId: productId * 10 + i + 1,
+    sku: ['5kg', '10kg', '25kg'][i] ?? `${i + 1}件装`,
+    price: Math.round((base * (1 + i * 0.9)) * 100) / 100,
+    originalPrice: Math.round((base * (1 + i * 0.9) * 1.2) * 100) / 100,
+    stockNumber: 200 - i * 30,
+  }))
 }
 
-/** How many cards each second-level category lists. */
-const COUNTS: Record<number, number> = {
-  [CATEGORY_IDS.northeastRice]: 25,
-  [CATEGORY_IDS.southernRice]: 5,
-  [CATEGORY_IDS.peanutOil]: 6,
-  [CATEGORY_IDS.flourBags]: 8,
-  [CATEGORY_IDS.noodles]: 3,
+const SPEC_NAMES: MallSpec[] = [{ skuName: '规格', values: [{ skuValue: '5kg' }, { skuValue: '10kg' }, { skuValue: '25kg' }] }]
+
+/** 48 products of the certified merchant's shop: every order and page of 20 shows on them. */
+function fengheProducts(): MallProduct[] {
+  return Array.from({ length: 48 }, (_, i) => {
+    const productId = i + 1
+    const kind = KINDS[i % KINDS.length]!
+    // Prices repeat now and then, so ties (broken by the id) are part of the data.
+    const base = 20 + ((i * 37) % 90) + (i % 4 === 0 ? 0.5 : 0)
+    const skuCount = productId === NO_SKU_PRODUCT_ID ? 0 : 1 + (i % 3)
+    return {
+      productId,
+      shopId: MALL_SHOP_IDS.fenghe,
+      productName: `${kind.brand}${GRADES[i % GRADES.length]}${kind.word} ${productId}号`,
+      productBrand: kind.brand,
+      productOrigin: kind.origin,
+      productText: `<p>${kind.origin}产地直供，${kind.word}颗粒饱满、品质稳定，适合家庭与餐饮批量采购。</p><p><img src="${pic(kind.picture)}" alt="${kind.word}"></p>`,
+      images: [{ imgPath: pic(kind.picture) }, { imgPath: pic('banners/rice.svg') }],
+      ifGift: i % 5 === 0 ? 1 : 0,
+      giftContent: i % 5 === 0 ? '满10袋赠送5kg同款一袋' : '',
+      names: skuCount ? SPEC_NAMES : [],
+      skus: skuList(productId, base, skuCount),
+      shopGroupId: kind.group,
+      volume: (i * 53) % 400,
+      listedAt: 1000 + ((i * 29) % 48),
+      activityType: i % 11 === 0 ? 3 : 0,
+      limit: 0,
+    }
+  })
 }
 
-const SIZES = ['25kg/袋', '10kg/袋', '5kg/袋', '2.5kg/袋', '50kg/袋']
+function showcase(products: MallProduct[]): MallProduct[] {
+  return products.map((product) =>
+    product.productId === SHOWCASE_PRODUCT_ID
+      ? {
+          ...product,
+          productName: '丰禾五常稻花香大米 当季新米',
+          productBrand: '丰禾',
+          productOrigin: '黑龙江五常',
+          images: [{ imgPath: pic('goods/rice.svg') }, { imgPath: pic('banners/rice.svg') }],
+          shopGroupId: 101,
+          ifGift: 1,
+          giftContent: '买二送一：每满2袋赠送1kg小包装',
+          names: [
+            { skuName: '规格', values: [{ skuValue: '5kg' }, { skuValue: '10kg' }] },
+            { skuName: '包装', values: [{ skuValue: '编织袋' }, { skuValue: '礼盒' }] },
+          ],
+          skus: [
+            { skuId: 51, sku: '5kg 编织袋', price: 12.5, originalPrice: 15, stockNumber: 120 },
+            { skuId: 52, sku: '10kg 编织袋', price: 23.8, originalPrice: 28, stockNumber: 80 },
+            { skuId: 53, sku: '10kg 礼盒', price: 39.9, originalPrice: 45, stockNumber: 40 },
+          ],
+          productText:
+            '<h3>产品介绍</h3><p>五常核心产区种植，一年一季，米粒细长、蒸煮后香气浓郁。</p><ul><li>净含量：5kg / 10kg</li><li>保质期：12个月</li></ul><p><img src="/static/goods/rice.svg" alt="大米"></p>',
+        }
+      : product,
+  )
+}
+
+function otherShopProducts(): MallProduct[] {
+  const daoxiang = ['五常稻花香', '长粒香', '圆粒珍珠米', '蟹田米', '胚芽米', '糙米', '黑米', '糯米'].map((name, i): MallProduct => {
+    const productId = 201 + i
+    return {
+      productId,
+      shopId: MALL_SHOP_IDS.daoxiang,
+      productName: `稻香${name} 10kg`,
+      productBrand: '稻香',
+      productOrigin: '黑龙江五常',
+      productText: `<p>${name}，产地直发。</p>`,
+      images: [{ imgPath: pic('goods/rice.svg') }],
+      ifGift: 0,
+      giftContent: '',
+      names: SPEC_NAMES,
+      skus: skuList(productId, 45 + i * 6, 2),
+      shopGroupId: i < 4 ? 201 : 202,
+      volume: 30 + i * 11,
+      listedAt: 500 + i,
+      activityType: i === 0 ? 1 : 0,
+      limit: i === 0 ? 5 : 0,
+    }
+  })
+  const yimeng = ['压榨一级花生油 5L', '小榨浓香花生油 2.5L', '花生油 20L 餐饮装', '芝麻香油 500ml', '菜籽油 5L'].map((name, i): MallProduct => {
+    const productId = 301 + i
+    return {
+      productId,
+      shopId: MALL_SHOP_IDS.yimeng,
+      productName: `沂蒙${name}`,
+      productBrand: '沂蒙',
+      productOrigin: '山东临沂',
+      productText: `<p>${name}，物理压榨。</p>`,
+      images: [{ imgPath: pic('goods/peanut-oil.svg') }],
+      ifGift: 0,
+      giftContent: '',
+      names: [],
+      skus: skuList(productId, 60 + i * 15, 1),
+      shopGroupId: 301,
+      volume: 12 + i,
+      listedAt: 600 + i,
+      activityType: 0,
+      limit: 0,
+    }
+  })
+  return [...daoxiang, ...yimeng]
+}
+
+function seedShops(): MallShop[] {
+  return [
+    {
+      shopId: MALL_SHOP_IDS.fenghe,
+      shopName: '丰禾粮油批发部',
+      shopLogo: pic('mall/logo-fenghe.svg'),
+      fansNumber: 368,
+      logisticsPrice: 8,
+      shopStartPrice: 200,
+      shopInstructions: '市区满200元当日送达，郊县次日送达',
+      groups: [
+        { classifyId: 101, classifyName: '大米' },
+        {},
+        { classifyId: 102, classifyName: '食用油' },
+        { classifyId: 103, classifyName: '面粉面条' },
+        { classifyId: 104, classifyName: '杂粮' },
+      ],
+      banners: [{ bannerPicture: pic('banners/rice.svg') }, { bannerPicture: pic('banners/oil.svg') }],
+      decoration: [
+        { type: 'pictures', pictures: [pic('banners/rice.svg'), pic('banners/flour.svg')] },
+        { type: 'notice', text: '新米到店，整件采购享批发价' },
+        { type: 'products', title: '本店推荐', products: [] },
+      ],
+    },
+    {
+      shopId: MALL_SHOP_IDS.fumancang,
+      shopName: '福满仓粮油配送中心',
+      shopLogo: pic('mall/logo-fumancang.svg'),
+      fansNumber: 0,
+      shopStartPrice: 100,
+      groups: [],
+      banners: [],
+      decoration: null,
+    },
+    {
+      shopId: MALL_SHOP_IDS.daoxiang,
+      shopName: '五常稻香米业',
+      shopLogo: pic('mall/logo-daoxiang.svg'),
+      fansNumber: 1250,
+      logisticsPrice: 12.5,
+      shopStartPrice: 300,
+      shopInstructions: '整件发物流，三至五日到货',
+      groups: [
+        { classifyId: 201, classifyName: '东北大米' },
+        { classifyId: 202, classifyName: '特色米' },
+      ],
+      banners: [{ bannerPicture: pic('banners/rice.svg') }],
+      decoration: [
+        { type: 'notice', text: '产地直发，坏米包退' },
+        { type: 'products', title: '热销', products: [] },
+      ],
+    },
+    {
+      shopId: MALL_SHOP_IDS.yimeng,
+      shopName: '沂蒙花生油坊',
+      shopLogo: pic('mall/logo-yimeng.svg'),
+      fansNumber: 87,
+      groups: [{ classifyId: 301, classifyName: '食用油' }, {}],
+      banners: [],
+      decoration: null,
+    },
+  ]
+}
 
 export function seedMall(): MallData {
-  const products: CatalogueProduct[] = []
-  let productId = 7001
-  for (const [classifyId, count] of Object.entries(COUNTS).map(([id, n]) => [Number(id), n] as const)) {
-    const lines = LINES[classifyId] ?? []
-    for (let i = 0; i < count; i += 1) {
-      const [name, image, price] = lines[i % lines.length] ?? ['粮油', 'rice', 10]
-      const shop = SHOPS[i % SHOPS.length] ?? SHOPS[0]
-      const round = Math.floor(i / lines.length)
-      products.push({
-        classifyId,
-        shopId: shop.shopId,
-        productId,
-        skuId: productId * 10 + 1,
-        image: picture(image),
-        productName: round === 0 ? name : `${name} ${SIZES[round % SIZES.length] ?? ''}`.trim(),
-        price: Math.round((price + round * 3) * 100) / 100,
-        originalPrice: Math.round((price + round * 3 + 12) * 100) / 100,
-        users: (productId * 37) % 500,
-        total: 0,
-        activityType: 0,
-        shopName: shop.shopName,
-        shopLogo: shop.shopLogo,
-      })
-      productId += 1
-    }
-  }
   return {
-    categories: [
-      { classifyId: CATEGORY_IDS.rice, classifyName: '大米', parentId: 0 },
-      { classifyId: CATEGORY_IDS.oil, classifyName: '食用油', parentId: 0 },
-      { classifyId: CATEGORY_IDS.flour, classifyName: '面粉面条', parentId: 0 },
-      { classifyId: CATEGORY_IDS.northeastRice, classifyName: '东北大米', parentId: CATEGORY_IDS.rice },
-      { classifyId: CATEGORY_IDS.southernRice, classifyName: '南方籼米', parentId: CATEGORY_IDS.rice },
-      { classifyId: CATEGORY_IDS.peanutOil, classifyName: '花生油', parentId: CATEGORY_IDS.oil },
-      { classifyId: CATEGORY_IDS.blendOil, classifyName: '调和油', parentId: CATEGORY_IDS.oil },
-      { classifyId: CATEGORY_IDS.flourBags, classifyName: '小麦粉', parentId: CATEGORY_IDS.flour },
-      { classifyId: CATEGORY_IDS.noodles, classifyName: '挂面', parentId: CATEGORY_IDS.flour },
+    shops: seedShops(),
+    products: [...showcase(fengheProducts()), ...otherShopProducts()],
+    collections: [{ collectId: 1, merchantId: MERCHANT_IDS.certified, kind: 'shop', shopId: MALL_SHOP_IDS.daoxiang }],
+    nextCollectId: 2,
+    buyers: [],
+    distributors: [
+      { distributorId: DISTRIBUTOR_IDS.fenghe, shopId: MALL_SHOP_IDS.fenghe, name: '张经理' },
+      { distributorId: DISTRIBUTOR_IDS.daoxiang, shopId: MALL_SHOP_IDS.daoxiang, name: '李主管' },
     ],
-    products,
+    salesCustomers: [],
+    lastImage: pic('mall/detail-end.svg'),
   }
 }

@@ -12,6 +12,7 @@ import { customerHandlers } from './customers'
 import { collectionHandlers } from './collection'
 import { printerHandlers } from './printer'
 import { contentHandlers } from './content'
+import { catalogueHandlers } from './catalogue'
 import { mallHandlers } from './mall'
 
 // One line per area.
@@ -29,5 +30,6 @@ export const handlers: RequestHandler[] = [
   ...collectionHandlers,
   ...printerHandlers,
   ...contentHandlers,
+  ...catalogueHandlers,
   ...mallHandlers,
 ]

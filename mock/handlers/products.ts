@@ -11,6 +11,7 @@ import { withMerchant } from '../auth'
 import { db } from '../db'
 import { CATEGORY_ROOT, firstLevelOf, stockOf, type StoredProduct } from '../data/products'
 import { fail, ok, type ReplyEnvelope } from '../envelope'
+import { mallProductDetail } from './mall'
 import { readBody, blank } from '../request'
 
 const MAX_PAGE_SIZE = 100
@@ -148,8 +149,13 @@ export const productHandlers = [
   http.post(
     BackOfficeEndpoints.goodsDetailById,
     withMerchant(async ({ request, merchant }) => {
-      const product = own(merchant.id, (await readBody(request)).productId)
-      if (!product) return fail('400', PRODUCT_MESSAGES.noProduct)
+      const { productId } = await readBody(request)
+      const product = own(merchant.id, productId)
+      if (!product) {
+        // The preview also opens other shops' mall products.
+        const mallProduct = mallProductDetail(productId)
+        return mallProduct ? ok(mallProduct) : fail('400', PRODUCT_MESSAGES.noProduct)
+      }
       const { merchantId: _merchantId, createdAt: _createdAt, ...record } = product
       const detail: ProductDetail = {
         ...structuredClone(record),
@@ -228,8 +234,13 @@ export const productHandlers = [
   http.post(
     BackOfficeEndpoints.goodsDel,
     withMerchant(async ({ request, merchant }) => {
-      const product = own(merchant.id, (await readBody(request)).productId)
-      if (!product) return fail('400', PRODUCT_MESSAGES.noProduct)
+      const { productId } = await readBody(request)
+      const product = own(merchant.id, productId)
+      if (!product) {
+        // The preview also opens other shops' mall products.
+        const mallProduct = mallProductDetail(productId)
+        return mallProduct ? ok(mallProduct) : fail('400', PRODUCT_MESSAGES.noProduct)
+      }
       if (product.shelveState === 1) return fail('500', PRODUCT_MESSAGES.onSale)
       db.products.rows = db.products.rows.filter((entry) => entry !== product)
       return ok(null, '删除成功')

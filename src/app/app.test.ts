@@ -27,10 +27,16 @@ describe('share links at launch', () => {
     ['/pages/tabbar/index/index?storeId=12', {}, null],
     ['/pages_category_page1/store/detail?storeId=12', {}, null],
   ])('%s', async (url, query, field) => {
+    const seen = recordRequests()
     await launched({ url })
     const { globalData } = getApp<{ globalData: GlobalData }>()
     const shareFields = ['productShareItem', 'shopShareItem', 'distributeRecruitItem', 'inviteSpellShareItem'] as const
-    for (const f of shareFields) expect(globalData[f]).toEqual(f === field ? query : undefined)
+    // The store page takes the shared link's ids and clears them as it loads.
+    const consumed = field === 'shopShareItem'
+    for (const f of shareFields) expect(globalData[f]).toEqual(f === field && !consumed ? query : undefined)
+    if (consumed) {
+      await vi.waitFor(() => expect(seen.find((r) => r.path === new URL(BackOfficeEndpoints.GetStore).pathname)?.query.shopId).toBe(query.storeId))
+    }
     expect(globalData.isIphone).toBe(false)
   })
 })

@@ -723,18 +723,87 @@ export interface MallCategory {
   classifyName: string
 }
 
-/** The mall's product card in its lists and grids. */
+// ---- Mall storefront: products, product cards, the store page's records ----
+
+/** `data` of `productDetailLastImage` (`id` 1): the closing picture of every product page. */
+export interface OverallRecord {
+  overallContent: string
+}
+
+/** 0 none, 1 group buy, 2 flash sale, 3 time-limited discount, 4 platform flash sale, 5 platform discount, 8 scene marketing, 9 member price; 6 and 7 mean none. */
+export type ActivityType = number
+
+/** The mall's product card, in every list and grid that opens the product page. */
 export interface ProductCard {
   shopId: number
   productId: number
+  /** The SKU the card shows. */
   skuId: number
+  /** Picture address; may be empty. */
   image: string
   productName: string
-  price: number | string
-  originalPrice: number | string
+  /** What the buyer pays now (the activity price of an activity product). */
+  price: Amount
+  /** The list price, shown struck through. */
+  originalPrice: Amount
+  /** Number of payers, where the list gives it. */
   users?: number
+  /** Purchase limit in items; 0 none. */
   total: number
-  activityType: number
+  activityType: ActivityType
+  shopName: string
+  /** May be empty. */
+  shopLogo: string
+}
+
+/** A row of `goodsSearch`, `hotProductList`, `couponProductList` and the store's product list. */
+export type ProductCardRow = ProductCard
+
+/** `data` of `GetStore`: the shop's card fields and one page of its products. */
+export interface StoreReply {
+  shopLogo: string
+  shopName: string
+  page: PageResult<ProductCardRow>
+}
+
+/** A product group of `GetStoreShopClassify`; the back office may send empty records. */
+export interface ShopGroup {
+  classifyId: number
+  classifyName: string
+}
+
+/** An entry of the `GetShopBanner` list. */
+export interface ShopBannerRow {
+  bannerPicture: string
+}
+
+/** 0 not collected, 1 collected. */
+export type CollectState = 0 | 1
+
+/** `data` of `getShopIndex`: the shop as the signed-in visitor sees it. */
+export interface ShopIndexRecord {
+  shopId: number
   shopName: string
   shopLogo: string
+  ifCollect: CollectState
+  /** The visitor's collection entry for the shop; 0 without one. */
+  collectId: number
+  fansNumber: number | string
+}
+
+/** The body of `BindSalesCustomer`. */
+export interface BindSalesCustomerBody {
+  shopId: number
+  distributorId: number
+}
+
+/** One block of a shop's decorated home page, as the decoration renderer draws it. */
+export type CanvasBlock =
+  | { type: 'pictures'; pictures: string[] }
+  | { type: 'notice'; text: string }
+  | { type: 'products'; title?: string; products: ProductCardRow[] }
+
+/** `data` of `getCanvas`: null or no blocks for a shop without a decoration. */
+export interface CanvasRecord {
+  blocks: CanvasBlock[]
 }

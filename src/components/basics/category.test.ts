@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
-import { CATEGORY_IDS } from '@mock/data/mall'
+import { CATEGORY_IDS } from '@mock/data/catalogue'
 import { BackOfficeEndpoints, MallEndpoints } from '@/services/endpoints'
 import CategoryList from './CategoryList.vue'
 import CategoryShow from './CategoryShow.vue'
@@ -153,7 +153,7 @@ describe('CategoryShow', () => {
     const h = await mountApp({ token: SEEDED_TOKENS.certified })
     const wrapper = mount(CategoryShow, { props: { categoryid: CATEGORY_IDS.northeastRice, type: 1 }, attachTo: document.body })
     await flushPromises()
-    const first = db.mall.products.find((p) => p.classifyId === CATEGORY_IDS.northeastRice)
+    const first = db.catalogue.products.find((p) => p.classifyId === CATEGORY_IDS.northeastRice)
     if (!first) throw new Error('no product')
     await wrapper.findAll(`[data-testid="${id}"]`)[0]?.trigger('click')
     await h.settle()
@@ -167,7 +167,7 @@ describe('HotTemplate', () => {
     const h = await mountApp({ token: SEEDED_TOKENS.certified })
     server.use(
       http.get(MallEndpoints.hotProductList, () =>
-        HttpResponse.json({ code: '200', message: '', data: { list: [{ ...db.mall.products[0], price: 12.5, shopId: 1003, productId: 7001, skuId: 70011 }], total: 1 } }),
+        HttpResponse.json({ code: '200', message: '', data: { list: [{ ...db.catalogue.products[0], price: 12.5, shopId: 1003, productId: 7001, skuId: 70011 }], total: 1 } }),
       ),
     )
     const wrapper = mount(HotTemplate, { attachTo: document.body })
