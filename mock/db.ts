@@ -15,6 +15,7 @@ import { seedCustomers, type StoredCustomer } from './data/customers'
 import { seedPrivacyCodes, seedShopChanges, type StoredChangeRequest } from './data/shop'
 import { seedCollections } from './data/collection'
 import type { CollectedProduct } from '@/services/types'
+import { seedCheckout, type CheckoutData } from './data/checkout'
 
 export interface Db {
   merchants: Merchant[]
@@ -46,6 +47,8 @@ export interface Db {
   privacyCodes: Record<number, SmsCode>
   /** Collected mall products, keyed by merchant id. */
   collections: Record<number, CollectedProduct[]>
+  /** The settlement catalogue, coupons, points and the buyers' addresses. */
+  checkout: CheckoutData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -66,6 +69,7 @@ export function createDb(): Db {
     shopChanges: seedShopChanges(),
     privacyCodes: seedPrivacyCodes(),
     collections: seedCollections(),
+    checkout: seedCheckout(),
   }
 }
 

@@ -10,6 +10,7 @@ import { moneyHandlers } from './accounts'
 import { shopHandlers } from './shop'
 import { customerHandlers } from './customers'
 import { collectionHandlers } from './collection'
+import { checkoutHandlers } from './checkout'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...shopHandlers,
   ...customerHandlers,
   ...collectionHandlers,
+  ...checkoutHandlers,
 ]
