@@ -38,7 +38,7 @@ async function settled(h: Harness): Promise<void> {
 }
 
 const exposed = (h: Harness): OrderConfirmExposed => {
-  const page = h.router.getCurrentPages().findLast((p) => `/${p.route}` === CONFIRM)
+  const page = [...h.router.getCurrentPages()].reverse().find((p) => `/${p.route}` === CONFIRM)
   return page!.exposed as unknown as OrderConfirmExposed
 }
 const shopsOf = (h: Harness): SettlementShop[] => exposed(h).settlement.shops
