@@ -9,6 +9,7 @@ import { withMerchant } from '../auth'
 import { db } from '../db'
 import type { CatalogueSku } from '../data/checkout'
 import { fail, ok } from '../envelope'
+import { readBody as body } from '../request'
 
 const REFUSED = '4001'
 
@@ -16,15 +17,6 @@ const REFUSED = '4001'
 const RIDE_ALONG = ['selected', 'platformSeckillId', 'platformDiscountId', 'shopSeckillId', 'shopDiscountId', 'sceneId', 'useMember', 'composeId'] as const
 
 type Body = Record<string, unknown>
-
-async function body(request: Request): Promise<Body> {
-  try {
-    const parsed: unknown = await request.json()
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Body) : {}
-  } catch {
-    return {}
-  }
-}
 
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
 const yuan = (cents: number): number => cents / 100
