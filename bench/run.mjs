@@ -22,12 +22,14 @@ const ordersDir = join(root, 'bench', 'orders')
 const ordersDist = join(root, 'bench', 'dist-orders')
 const productsDir = join(root, 'bench', 'products')
 const productsDist = join(root, 'bench', 'dist-products')
+const checkoutDir = join(root, 'bench', 'checkout')
+const checkoutDist = join(root, 'bench', 'dist-checkout')
 
 const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15)
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -108,6 +110,8 @@ async function buildBoth() {
   await build({ configFile: join(ordersDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the product list page ...')
   await build({ configFile: join(productsDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the checkout page ...')
+  await build({ configFile: join(checkoutDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   return standInFiles
 }
 
@@ -159,6 +163,28 @@ async function appendPage(browser, origin, rows) {
   }
 }
 
+/** A fresh checkout page of 200 lines: the times of `runs` getTotal calls and of `runs` shop-coupon choices. */
+async function checkoutTimes(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await page.goto(`${origin}/`, { waitUntil: 'load' })
+    await page.waitForFunction(() => document.body.dataset.ready === '1', null, { polling: 100, timeout: 60_000 })
+    return await page.evaluate(async (n) => {
+      const totals = []
+      const choices = []
+      for (let i = 0; i < n + 2; i++) totals.push(window.measureTotal())
+      for (let i = 0; i < n + 2; i++) choices.push(await window.chooseCoupon(i))
+      // The first two of each warm the page up.
+      return { totals: totals.slice(2), choices: choices.slice(2) }
+    }, runs)
+  } finally {
+    await context.close()
+  }
+}
+
 const gzipCache = new Map()
 async function gzipBytes(file) {
   let size = gzipCache.get(file)
@@ -204,6 +230,7 @@ async function main() {
   const floor = await serve(floorDist)
   const orders = await serve(ordersDist)
   const products = await serve(productsDist)
+  const checkout = await serve(checkoutDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
@@ -233,6 +260,10 @@ async function main() {
     const productTimes = []
     for (let i = 0; i < runs; i++) productTimes.push(await appendPage(browser, products.origin, 290))
     const productMedian = median(productTimes)
+    console.log(`measuring getTotal and shop-coupon choices on a 200-line cart of 20 shops, CPU ${cpuSlowdown}x slower ...`)
+    const { totals, choices } = await checkoutTimes(browser, checkout.origin)
+    const totalMedian = median(totals)
+    const couponMedian = median(choices)
 
     const appMedian = median(appTimes)
     const floorMedian = median(floorTimes)
@@ -265,6 +296,8 @@ async function main() {
       subPackage: subPackageBytes <= targets.subPackageBytes,
       append: appendMedian <= targets.appendMs,
       productAppend: productMedian <= targets.productAppendMs,
+      total: totalMedian <= targets.totalMs,
+      coupon: couponMedian <= targets.couponMs,
     }
     console.log('targets')
     console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
@@ -272,6 +305,8 @@ async function main() {
     console.log(`  sub-package bytes at start     ${kb(subPackageBytes).padStart(9)}   target 0           ${verdict(met.subPackage)}`)
     console.log(`  order list append page 50      ${`${appendMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.appendMs} ms    ${verdict(met.append)}`)
     console.log(`  product list append page 30    ${`${productMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.productAppendMs} ms    ${verdict(met.productAppend)}`)
+    console.log(`  checkout getTotal, 200 lines   ${`${totalMedian.toFixed(2)} ms`.padStart(9)}   target <= ${targets.totalMs} ms     ${verdict(met.total)}`)
+    console.log(`  shop coupon tap to footer      ${`${couponMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.couponMs} ms    ${verdict(met.coupon)}`)
     if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
     const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
     console.log('')
@@ -283,6 +318,7 @@ async function main() {
     floor.server.close()
     orders.server.close()
     products.server.close()
+    checkout.server.close()
   }
 }
 

@@ -19,6 +19,7 @@ import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
 import { seedContent, type ContentData } from './data/content'
 import { seedCatalogue, type CatalogueData } from './data/catalogue'
 import { seedMall, type MallData } from './data/mall'
+import { seedCheckout, type CheckoutData } from './data/checkout'
 
 export interface Db {
   merchants: Merchant[]
@@ -58,6 +59,8 @@ export interface Db {
   catalogue: CatalogueData
   /** The mall's shops, products, collections, buyers and distributors. */
   mall: MallData
+  /** The settlement catalogue, coupons, points and the buyers' addresses. */
+  checkout: CheckoutData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -82,6 +85,7 @@ export function createDb(): Db {
     content: seedContent(),
     catalogue: seedCatalogue(),
     mall: seedMall(),
+    checkout: seedCheckout(),
   }
 }
 

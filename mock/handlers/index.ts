@@ -14,6 +14,7 @@ import { printerHandlers } from './printer'
 import { contentHandlers } from './content'
 import { catalogueHandlers } from './catalogue'
 import { mallHandlers } from './mall'
+import { checkoutHandlers } from './checkout'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...contentHandlers,
   ...catalogueHandlers,
   ...mallHandlers,
+  ...checkoutHandlers,
 ]

@@ -807,3 +807,66 @@ export type CanvasBlock =
 export interface CanvasRecord {
   blocks: CanvasBlock[]
 }
+
+// ---- Checkout: the goods sent to be priced, the points ratio, the chosen address ----
+
+/** A line of "skuItemDTOList": further settlement fields ride along and come back on the line. */
+export interface SettlementSkuEntry {
+  skuId: number
+  number: number
+  selected?: unknown
+  priceId?: number
+  platformSeckillId?: unknown
+  platformDiscountId?: unknown
+  shopSeckillId?: unknown
+  shopDiscountId?: unknown
+  sceneId?: unknown
+  useMember?: unknown
+  composeId?: unknown
+}
+
+/** An entry of "skuItemDTOList", sent unchanged as `shops` of `Settlement`. */
+export interface SettlementShopEntry {
+  shopId: number
+  skus: SettlementSkuEntry[]
+  shopDiscountId?: number
+  shopSeckillId?: number
+}
+
+/** The record under "skuItemList": the body of `getGroupSettlement`. */
+export interface GroupSettlementEntry {
+  shopGroupWorkId: number
+  type: number
+  collageId?: number
+  skuId: number
+  number: number
+}
+
+/** The `data` of `Query`. */
+export interface DictionaryEntry {
+  name: string
+  /** The agreement as HTML, or the points ratio as a decimal text ("0.01"). */
+  dictDescribe: string
+}
+
+/** A delivery address of the merchant. */
+export interface ShopAddress {
+  addressId: number
+  receiveName: string
+  receivePhone: string
+  /** Province, city and area names joined by "-". */
+  receiveAddress: string
+  address: string
+  label: string
+  ifDefault: 0 | 1
+}
+
+/** An address handed to order confirmation under "receiveItem": the row plus the names that page reads. */
+export type ReceiveItem = ShopAddress & { receiveId: number; receiveAdress: string }
+
+/** Storage keys of checkout. */
+export const CHECKOUT_KEYS = {
+  direct: 'skuItemDTOList',
+  group: 'skuItemList',
+  receiveItem: 'receiveItem',
+} as const

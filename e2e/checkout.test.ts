@@ -1,0 +1,78 @@
+import { fileURLToPath } from 'node:url'
+import { expect, test, type Page } from '@playwright/test'
+import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { ADDRESS_IDS, SEEDED_CARTS } from '../mock/data/checkout'
+
+const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
+const CONFIRM = 'pages_category_page1/orderModule/orderConfirm'
+const PICKER = 'pages_category_page1/orderModule/useYouHui/useYouHui'
+const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+const seed = createDb()
+const warehouse = seed.checkout.addresses[MERCHANT_IDS.certified]?.find((a) => a.addressId === ADDRESS_IDS.warehouse)
+
+async function start(page: Page): Promise<void> {
+  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
+  if (!record) throw new Error('no certified merchant')
+  const userInfo = { token: SEEDED_TOKENS.certified, authenticationState: 3, phone: record.phone }
+  await page.addInitScript(
+    ([key, info, cart]) => {
+      // Only the first load: the page's own writes must survive a reload.
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('storage_key', JSON.stringify(key))
+      localStorage.setItem('userInfo', JSON.stringify(info))
+      localStorage.setItem('loginType', '3')
+      localStorage.setItem('skuItemDTOList', JSON.stringify(cart))
+    },
+    [SEEDED_TOKENS.certified, userInfo, SEEDED_CARTS.threeShops] as const,
+  )
+}
+
+const yuan = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''))
+
+test('confirm an order: pick an address, trade the shop coupons for a platform coupon, untick the points', async ({ page }) => {
+  if (!warehouse) throw new Error('no seeded address')
+  await start(page)
+  await page.goto(`/#/${CONFIRM}?type=2`)
+  const confirm = frame(page, CONFIRM)
+  await expect(confirm.getByTestId('confirm-shop')).toHaveCount(3)
+  await expect(confirm.getByTestId('confirm-receiver')).toHaveText('王建国')
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.screenshot({ path: screens('order-confirm') })
+
+  // The address list hands its pick over through storage and the page shows again.
+  await confirm.getByTestId('confirm-address').tap()
+  await expect(page).toHaveURL(/userModule\/address/)
+  await page.evaluate((item) => localStorage.setItem('receiveItem', JSON.stringify(item)), { ...warehouse, receiveId: warehouse.addressId, receiveAdress: warehouse.receiveAddress })
+  await page.goBack()
+  await expect(confirm.getByTestId('confirm-receiver')).toHaveText(warehouse.receiveName)
+  await expect(confirm.getByTestId('confirm-receiver-phone')).toHaveText('137****4321')
+
+  // Drop both shops' coupons, then take the platform coupon of 20.
+  for (const shop of [0, 1]) {
+    await confirm.getByTestId('confirm-shop-coupon').nth(shop).tap()
+    await confirm.getByTestId('shop-coupon').first().tap()
+    await expect(confirm.getByTestId('confirm-shop-coupon-value').nth(shop)).toHaveText('')
+  }
+  await confirm.getByTestId('confirm-platform').tap()
+  const picker = frame(page, PICKER)
+  await expect(picker.getByTestId('picker-title')).toHaveText('可使用优惠券3张')
+  await picker.getByTestId('picker-row').first().tap()
+  await expect(picker.getByTestId('picker-amount')).toHaveText('￥20')
+  await page.screenshot({ path: screens('coupon-picker') })
+  await picker.getByTestId('picker-confirm').tap()
+
+  await expect(confirm.getByTestId('confirm-platform-value')).toHaveText('-￥20.00')
+  await expect(confirm.getByTestId('confirm-shop-coupon-value')).toHaveText(['', ''])
+  await expect(confirm.getByTestId('confirm-receiver')).toHaveText(warehouse.receiveName)
+  // Goods 481 less 20 less 3000 points (30.00), plus 20.5 delivery.
+  await expect(confirm.getByTestId('confirm-points-text')).toHaveText('可用3000积分抵扣30.00元')
+  await expect(confirm.getByTestId('confirm-total')).toHaveText('¥451.50')
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.screenshot({ path: screens('order-confirm-platform-coupon') })
+
+  const before = yuan(await confirm.getByTestId('confirm-total').textContent())
+  await confirm.getByTestId('confirm-points-box').tap()
+  await expect(confirm.getByTestId('confirm-total')).toHaveText(`¥${(before + 30).toFixed(2)}`)
+})
