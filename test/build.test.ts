@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { build } from 'vite'
+import { build, loadEnv } from 'vite'
 
 const root = resolve(__dirname, '..')
 const work = mkdtempSync(join(tmpdir(), 'real-build-'))
@@ -34,13 +34,11 @@ function buildFor(options: { outDir: string; publicDir?: string }) {
 }
 
 beforeAll(async () => {
-  // Every stand-in address of .env replaced, as a deployment does.
+  // Every stand-in value of .env (hosts, test credentials) replaced, as a deployment does.
+  for (const [name, value] of Object.entries(loadEnv('production', root, 'VITE_'))) {
+    if (value.includes('stand-in')) vi.stubEnv(name, value.replaceAll('stand-in', 'example'))
+  }
   vi.stubEnv('VITE_STAND_IN', '0')
-  vi.stubEnv('VITE_BACK_OFFICE_BASE', 'https://api.example.test/shop_admin')
-  vi.stubEnv('VITE_MALL_ROOT', 'https://mall.example.test')
-  vi.stubEnv('VITE_PRINTER_BASE', 'https://printer.example.test')
-  vi.stubEnv('VITE_PRINTER_CLIENT_ID', 'client')
-  vi.stubEnv('VITE_PRINTER_CLIENT_SECRET', 'secret')
   // Vitest's own start-up puts the demo's agreement base into the environment; a deployment has none.
   vi.stubEnv('VITE_AGREEMENT_BASE', undefined)
   await buildFor({ outDir })
@@ -63,7 +61,7 @@ describe('a VITE_STAND_IN=0 build', () => {
     // The settings read the env object that the build writes into the entry.
     const env = scripts().flatMap(([, code]) => code.match(/\{BASE_URL:[^}]*\}/g) ?? [])
     expect(env).toHaveLength(1)
-    expect(env[0]).toContain('VITE_BACK_OFFICE_BASE:`https://api.example.test/shop_admin`')
+    expect(env[0]).toContain('VITE_BACK_OFFICE_BASE:`https://back-office.example.test/shop_admin`')
     expect(env[0]).not.toContain('VITE_AGREEMENT_BASE')
   })
 
