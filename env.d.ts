@@ -5,3 +5,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Whether this build carries the stand-in back office (VITE_STAND_IN=1); fixed at build time. */
+declare const __STAND_IN__: boolean

@@ -47,6 +47,18 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: screens('signin-home') })
   })
 
+  test('a reload keeps the sign-in; the stand-in reset starts from the seed and signs out', async ({ page }) => {
+    await signIn(page, phoneOf(MERCHANT_IDS.certified))
+    const home = frame(page, 'pages/tabbar/index/index')
+    await expect(home.getByText('丰禾粮油批发部')).toBeVisible()
+    await page.reload()
+    await expect(home.getByText('丰禾粮油批发部')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabbar\/index\/index$/)
+
+    await page.goto('/?stand-in=reset#/pages/tabbar/index/index')
+    await expect(page).toHaveURL(/^[^?]*#\/pages_app\/user\/login$/)
+  })
+
   test('a merchant not yet certified is sent to the certification form', async ({ page }) => {
     await signIn(page, phoneOf(MERCHANT_IDS.uncertified))
     await expect(page).toHaveURL(/#\/pages\/userModule\/authentication\?type=0$/)

@@ -1,15 +1,18 @@
 import './styles/theme.css'
 import { createApp } from 'vue'
-import { startStandInIfBuilt } from './settings'
+import { startStandInIfBuilt } from './standIn'
 import { launchApp } from './app/app'
 import { createAppRouter, createShellConfig, launchAddress } from './app/shell'
 import { bindBrowserHistory, firstRenderDone, mountPoint, readLaunchAddress, showStartFailure } from './platform/boot'
-import { useBrowserUi } from './platform/ui'
+import { browserPlatform, installPlatform } from './platform/services'
+import { NETWORK_TIMEOUT, VERSION_NAME } from './app/config'
 import AppShell from './platform/shell/AppShell.vue'
 
 async function boot(): Promise<void> {
   await startStandInIfBuilt()
-  useBrowserUi(() => import('./platform/ui.browser').then((m) => m.createVantUi()))
+  installPlatform(
+    browserPlatform({ version: VERSION_NAME, timeouts: NETWORK_TIMEOUT, loadUi: () => import('./platform/ui.browser').then((m) => m.createVantUi()) }),
+  )
 
   const stack = createAppRouter()
   const { route, query } = launchAddress(readLaunchAddress())

@@ -61,15 +61,3 @@ export function readSettings(env: Env): Settings {
 
 // Outside Vite (a Playwright test importing seed data) there is no import.meta.env.
 export const settings: Readonly<Settings> = Object.freeze(readSettings((import.meta.env ?? {}) as Env))
-
-/**
- * Starts the stand-in back office when this build has it. The test stays on
- * import.meta.env itself so that a VITE_STAND_IN=0 build drops the stand-in
- * (and msw) entirely.
- */
-export function startStandInIfBuilt(): Promise<void> {
-  if (import.meta.env.VITE_STAND_IN === '1') {
-    return import('../mock/browser').then((m) => m.startStandIn())
-  }
-  return Promise.resolve()
-}

@@ -6,26 +6,32 @@ import { vi } from 'vitest'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { createAppRouter, createShellConfig } from '@/app/shell'
 import { createMerchantApp, type MerchantApp } from '@/app/app'
+import { NETWORK_TIMEOUT, VERSION_NAME } from '@/app/config'
 import { installApp } from '@/platform/app'
-import { createMemoryArea, createStore, installStorage, type KeyValueStore, type StorageArea } from '@/platform/storage'
-import { createRecordingUi, installUi, type RecordingUi } from '@/platform/ui'
-import { createPushService, installPush, type PushService } from '@/platform/push'
-import { createBrowserRuntime, installRuntime, type AppRuntime } from '@/platform/runtime'
-import { createFixedSystemInfo, installSystemInfo, type SystemInfo } from '@/platform/systemInfo'
+import { createFetchHttp, type HttpClient } from '@/platform/http'
+import { installPlatform, type PlatformServices } from '@/platform/services'
+import { createMemoryArea, createStore, type KeyValueStore, type StorageArea } from '@/platform/storage'
+import { createRecordingUi, type RecordingUi } from '@/platform/ui'
+import { createPushService, type PushService } from '@/platform/push'
+import { createBrowserRuntime, type AppRuntime } from '@/platform/runtime'
+import { createFixedSystemInfo, type SystemInfo, type SystemInfoService } from '@/platform/systemInfo'
 import { resetTabBar } from '@/platform/tabBar'
-import { createRecordingClipboard, installClipboard, type RecordingClipboard } from '@/platform/clipboard'
-import { createRecordingDialer, installDialer, type RecordingDialer } from '@/platform/dialer'
-import { createFixedLocation, installLocation, type FixedLocation } from '@/platform/location'
-import { createRecordingMapApp, installMapApp, type RecordingMapApp } from '@/platform/mapApp'
-import { createRecordingMedia, installMedia, type RecordingMedia } from '@/platform/media'
+import { createRecordingClipboard, type RecordingClipboard } from '@/platform/clipboard'
+import { createRecordingDialer, type RecordingDialer } from '@/platform/dialer'
+import { createFixedLocation, type FixedLocation } from '@/platform/location'
+import { createRecordingMapApp, type RecordingMapApp } from '@/platform/mapApp'
+import { createRecordingMedia, type RecordingMedia } from '@/platform/media'
 import { parseUrl, type PageStack } from '@/platform/router'
-import { createQueuedScanner, installScanner, type QueuedScanner } from '@/platform/scanner'
-import { createDirectoryAppCache, createMemoryCacheDirectory, installAppCache, type MemoryCacheDirectory } from '@/platform/appCache'
+import { createQueuedScanner, type QueuedScanner } from '@/platform/scanner'
+import { createDirectoryAppCache, createMemoryCacheDirectory, type AppCache, type MemoryCacheDirectory } from '@/platform/appCache'
 import { STORAGE_KEYS, type CertificationState } from '@/services/types'
 
-export interface Doubles {
+/** The installed doubles, each as its own recording type. */
+export interface Doubles extends PlatformServices {
   /** The raw storage area under `storage`, for writing what another program might have left. */
   area: StorageArea
+  http: HttpClient
+  systemInfo: SystemInfoService
   storage: KeyValueStore
   ui: RecordingUi
   push: PushService
@@ -36,6 +42,7 @@ export interface Doubles {
   mapApp: RecordingMapApp
   media: RecordingMedia
   scanner: QueuedScanner
+  appCache: AppCache
   /** The app's cache directory, as the Android shell would show it. */
   cacheDirectory: MemoryCacheDirectory
 }
@@ -43,31 +50,26 @@ export interface Doubles {
 /** Fresh doubles for every browser service but HTTP (which msw/node serves). */
 export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
   const area = createMemoryArea()
-  const storage = createStore(area)
-  const ui = createRecordingUi()
-  const push = createPushService()
-  const runtime = createBrowserRuntime(undefined)
-  installStorage(storage)
-  installUi(ui)
-  installPush(push)
-  installRuntime(runtime)
-  installSystemInfo(createFixedSystemInfo(systemInfo))
-  resetTabBar()
-  const clipboard = createRecordingClipboard()
-  const dialer = createRecordingDialer()
-  const location = createFixedLocation()
-  const mapApp = createRecordingMapApp()
-  const media = createRecordingMedia()
-  installClipboard(clipboard)
-  installDialer(dialer)
-  installLocation(location)
-  installMapApp(mapApp)
-  installMedia(media)
-  const scanner = createQueuedScanner()
   const cacheDirectory = createMemoryCacheDirectory()
-  installScanner(scanner)
-  installAppCache(createDirectoryAppCache(cacheDirectory))
-  return { area, storage, ui, push, runtime, clipboard, dialer, location, mapApp, media, scanner, cacheDirectory }
+  const doubles = {
+    // fetch as in the browser: msw/node answers it.
+    http: createFetchHttp(undefined, NETWORK_TIMEOUT),
+    storage: createStore(area),
+    ui: createRecordingUi(),
+    push: createPushService(),
+    runtime: createBrowserRuntime(VERSION_NAME, undefined),
+    systemInfo: createFixedSystemInfo(systemInfo),
+    clipboard: createRecordingClipboard(),
+    dialer: createRecordingDialer(),
+    location: createFixedLocation(),
+    mapApp: createRecordingMapApp(),
+    media: createRecordingMedia(),
+    scanner: createQueuedScanner(),
+    appCache: createDirectoryAppCache(cacheDirectory),
+  } satisfies PlatformServices
+  installPlatform(doubles)
+  resetTabBar()
+  return { area, cacheDirectory, ...doubles }
 }
 
 /** Stores a sign-in as the login page does. */

@@ -17,6 +17,7 @@ export const MESSAGE_TAB = '/pages/tabbar/message/index' satisfies Route
 export const USER_TAB = '/pages/tabbar/user/index' satisfies Route
 /** Where the request client sends the merchant when the sign-in no longer counts. */
 export const LOGIN_ENTRY = SIGN_IN_ENTRY satisfies Route
+export const CERTIFICATION_PAGE = '/pages/userModule/authentication' satisfies Route
 export const RESULT_PAGE = '/pages_app/success/success' satisfies Route
 export const WEB_VIEW = '/pages_app/success/webView' satisfies Route
 export const STORE_PAGE = '/pages_category_page1/store/index' satisfies Route

@@ -57,7 +57,8 @@ describe('every route opens', () => {
     const frame = h.top()
     const win = windowOf(route)
     const title = frame.querySelector('[data-testid="nav-title"]')
-    if (win.navigationStyle === 'custom') expect(title).toBeNull()
+    // A page that draws its own bar gets the system one while it shows the placeholder, for its way back.
+    if (win.navigationStyle === 'custom' && hasOwnScreen(route)) expect(title).toBeNull()
     else expect(title?.textContent).toBe(win.navigationBarTitleText)
     expect(frame.textContent).not.toContain('页面加载失败')
   })

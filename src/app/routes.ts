@@ -78,7 +78,7 @@ export function loaderOf(route: string): Loader {
 }
 
 export function hasOwnScreen(route: string): boolean {
-  return `/src/${route}.vue` in screens
+  return `/src/${route}.vue` in screens || `/src/${route}.vue` in entryScreen
 }
 
 /** A page's screen: at once for the screens in the start-up bundle, else once its chunk has loaded. */

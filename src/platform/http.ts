@@ -1,7 +1,5 @@
 // HTTP for the request client and the upload helper: fetch with a time-out.
 
-import { NETWORK_TIMEOUT } from '@/app/config'
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequest {
@@ -9,7 +7,7 @@ export interface HttpRequest {
   method?: HttpMethod
   data?: Record<string, unknown>
   header?: Record<string, string>
-  /** Milliseconds; the app configuration's request time-out when absent. */
+  /** Milliseconds; the client's request time-out when absent. */
   timeout?: number
 }
 
@@ -83,6 +81,14 @@ function parseBody(text: string): unknown {
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>
 
+/** Time-outs in milliseconds; the app passes its own configuration's. */
+export interface HttpTimeouts {
+  request: number
+  uploadFile: number
+}
+
+const DEFAULT_TIMEOUTS: HttpTimeouts = { request: 60000, uploadFile: 60000 }
+
 async function send(fetcher: FetchLike, url: string, init: RequestInit, timeout: number, what: string): Promise<{ response: Response; text: string }> {
   const controller = new AbortController()
   let timedOut = false
@@ -102,7 +108,7 @@ async function send(fetcher: FetchLike, url: string, init: RequestInit, timeout:
   }
 }
 
-export function createFetchHttp(fetcher: FetchLike = (input, init) => globalThis.fetch(input, init)): HttpClient {
+export function createFetchHttp(fetcher: FetchLike = (input, init) => globalThis.fetch(input, init), timeouts: HttpTimeouts = DEFAULT_TIMEOUTS): HttpClient {
   return {
     async request(req) {
       const method = (req.method ?? 'GET').toUpperCase() as HttpMethod
@@ -110,7 +116,7 @@ export function createFetchHttp(fetcher: FetchLike = (input, init) => globalThis
       const url = isGet ? withQuery(req.url, req.data) : req.url
       const init: RequestInit = { method, headers: req.header ?? {} }
       if (!isGet) init.body = JSON.stringify(req.data ?? {})
-      const { response, text } = await send(fetcher, url, init, req.timeout ?? NETWORK_TIMEOUT.request, 'request')
+      const { response, text } = await send(fetcher, url, init, req.timeout ?? timeouts.request, 'request')
       return { statusCode: response.status, header: headersOf(response), data: parseBody(text) }
     },
     async uploadFile(req) {
@@ -120,7 +126,7 @@ export function createFetchHttp(fetcher: FetchLike = (input, init) => globalThis
       form.append(req.name, req.file, fileName)
       // The browser sets the multipart boundary itself; a caller's Content-Type would break it.
       const header = Object.fromEntries(Object.entries(req.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'))
-      const { response, text } = await send(fetcher, req.url, { method: 'POST', headers: header, body: form }, req.timeout ?? NETWORK_TIMEOUT.uploadFile, 'uploadFile')
+      const { response, text } = await send(fetcher, req.url, { method: 'POST', headers: header, body: form }, req.timeout ?? timeouts.uploadFile, 'uploadFile')
       return { statusCode: response.status, header: headersOf(response), data: text }
     },
   }

@@ -1,7 +1,5 @@
 // The app's runtime: version and the number on the app icon's badge.
 
-import { VERSION_NAME } from '@/app/config'
-
 export interface AppRuntime {
   readonly version: string
   setBadgeNumber(n: number): void
@@ -13,10 +11,11 @@ interface BadgeNavigator {
   clearAppBadge?: () => Promise<void>
 }
 
-export function createBrowserRuntime(nav: BadgeNavigator | undefined = globalThis.navigator as BadgeNavigator | undefined): AppRuntime {
+/** `version` is the app's own version name. */
+export function createBrowserRuntime(version: string, nav: BadgeNavigator | undefined = globalThis.navigator as BadgeNavigator | undefined): AppRuntime {
   let badge = 0
   return {
-    version: VERSION_NAME,
+    version,
     get badgeNumber() {
       return badge
     },
@@ -29,7 +28,8 @@ export function createBrowserRuntime(nav: BadgeNavigator | undefined = globalThi
   }
 }
 
-export let runtime: AppRuntime = createBrowserRuntime()
+// Until start-up installs the app's own, with its version.
+export let runtime: AppRuntime = createBrowserRuntime('')
 
 export function installRuntime(r: AppRuntime): void {
   runtime = r

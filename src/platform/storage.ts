@@ -70,7 +70,11 @@ function browserArea(): StorageArea {
   }
 }
 
-let current: KeyValueStore = createStore(browserArea())
+export function createBrowserStore(): KeyValueStore {
+  return createStore(browserArea())
+}
+
+let current: KeyValueStore = createBrowserStore()
 
 /** The app's storage. Calls go to the installed implementation. */
 export const storage: KeyValueStore = {

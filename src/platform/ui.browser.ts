@@ -4,6 +4,7 @@ import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/action-sheet/style/index.mjs'
+import './ui.css'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import { DEFAULT_TOAST_DURATION, type UiFeedback } from './ui'

@@ -48,49 +48,86 @@ export interface UiFeedback {
 
 export const DEFAULT_TOAST_DURATION = 1500
 
-let current: UiFeedback | null = null
-let loadBrowserUi: (() => Promise<UiFeedback>) | null = null
+/** Waits before each new try when the implementation fails to load. */
+export const UI_RETRY_DELAYS: readonly number[] = [500, 2000]
 
-// The Vant-backed implementation is loaded on first use so that start-up stays small.
-let pending: Promise<UiFeedback> | null = null
-function withUi(run: (ui: UiFeedback) => void): void {
-  if (current) {
-    run(current)
-    return
+/**
+ * A UiFeedback whose implementation is loaded on first use, so that start-up
+ * stays small. Calls made while it loads run in their order once it is there.
+ * A failed load is tried again; when every try failed, dialogs and sheets
+ * settle with the error (no caller waits for ever) and toasts wait for the
+ * next load, which the next call starts.
+ */
+export function createLazyUi(load: () => Promise<UiFeedback>, retryDelays: readonly number[] = UI_RETRY_DELAYS): UiFeedback {
+  interface Job {
+    run(ui: UiFeedback): void
+    fail?(error: unknown): void
   }
-  if (!loadBrowserUi) throw new Error('ui: no implementation installed')
-  pending ??= loadBrowserUi().then((ui) => (current ??= ui))
-  // Calls made while it loads keep their order.
-  pending = pending.then((ui) => {
-    run(ui)
-    return ui
-  })
+  let loaded: UiFeedback | null = null
+  let loading = false
+  const queue: Job[] = []
+
+  function attempt(tries: number): void {
+    loading = true
+    load().then(
+      (ui) => {
+        loaded = ui
+        loading = false
+        for (const job of queue.splice(0)) job.run(ui)
+      },
+      (error: unknown) => {
+        const delay = retryDelays[tries]
+        if (delay !== undefined) {
+          setTimeout(() => attempt(tries + 1), delay)
+          return
+        }
+        loading = false
+        console.error('ui: the toast and dialog code failed to load', error)
+        for (const job of queue.filter((j) => j.fail)) {
+          queue.splice(queue.indexOf(job), 1)
+          job.fail?.(error)
+        }
+      },
+    )
+  }
+
+  function use(job: Job): void {
+    if (loaded) return job.run(loaded)
+    queue.push(job)
+    if (!loading) attempt(0)
+  }
+
+  const answer = <T>(call: (ui: UiFeedback) => Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => use({ run: (ui) => void call(ui).then(resolve, reject), fail: reject }))
+
+  return {
+    showToast: (o) => use({ run: (u) => u.showToast(o) }),
+    hideToast: () => use({ run: (u) => u.hideToast() }),
+    showLoading: (o) => use({ run: (u) => u.showLoading(o) }),
+    hideLoading: () => use({ run: (u) => u.hideLoading() }),
+    showModal: (o) => answer((u) => u.showModal(o)),
+    showActionSheet: (o) => answer((u) => u.showActionSheet(o)),
+  }
 }
 
+let current: UiFeedback | null = null
+function installed(): UiFeedback {
+  if (!current) throw new Error('ui: no implementation installed')
+  return current
+}
+
+/** The app's toast, loading overlay and dialogs. Calls go to the installed implementation. */
 export const ui: UiFeedback = {
-  showToast: (o) => withUi((u) => u.showToast(o)),
-  hideToast: () => withUi((u) => u.hideToast()),
-  showLoading: (o) => withUi((u) => u.showLoading(o)),
-  hideLoading: () => withUi((u) => u.hideLoading()),
-  showModal: (o) =>
-    new Promise((resolve, reject) => {
-      withUi((u) => void u.showModal(o).then(resolve, reject))
-    }),
-  showActionSheet: (o) =>
-    new Promise((resolve, reject) => {
-      withUi((u) => void u.showActionSheet(o).then(resolve, reject))
-    }),
+  showToast: (o) => installed().showToast(o),
+  hideToast: () => installed().hideToast(),
+  showLoading: (o) => installed().showLoading(o),
+  hideLoading: () => installed().hideLoading(),
+  showModal: (o) => installed().showModal(o),
+  showActionSheet: (o) => installed().showActionSheet(o),
 }
 
 export function installUi(impl: UiFeedback): void {
   current = impl
-  pending = null
-}
-
-export function useBrowserUi(loader: () => Promise<UiFeedback>): void {
-  loadBrowserUi = loader
-  current = null
-  pending = null
 }
 
 // ---- test double --------------------------------------------------------

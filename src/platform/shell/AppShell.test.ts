@@ -33,11 +33,11 @@ const Probe = defineComponent({
   },
 })
 
-function mountShell(load: ShellConfig['load'] = () => Promise.resolve(Probe)) {
+function mountShell(load: ShellConfig['load'] = () => Promise.resolve(Probe), overrides: Partial<ShellConfig> = {}) {
   log.length = 0
   resetTabBar()
   const stack = installRouter(new PageStack(registry))
-  const config = { ...createShellConfig(), load }
+  const config = { ...createShellConfig(), load, ...overrides }
   const wrapper = mount(AppShell, { props: { config }, attachTo: document.body })
   const frames = () => wrapper.findAll('.page-frame')
   const visible = () => frames().filter((f) => (f.element as HTMLElement).style.display !== 'none')
@@ -222,4 +222,38 @@ it('offers a home button on a first page that is not a tab, and it relaunches th
   await stack.navigateTo({ url: A })
   await flushPromises()
   expect(wrapper.find('[data-testid="nav-home"]').exists()).toBe(false)
+})
+
+describe('a page that draws its own bar', () => {
+  const CUSTOM = 'pages_app/product/category'
+  it.each<[string, ShellConfig['load'], boolean, boolean]>([
+    ['while its screen loads', () => new Promise(() => undefined), true, true],
+    ['when its screen failed to load', () => Promise.reject(new Error('offline')), true, true],
+    ['while it shows the placeholder', () => Promise.resolve(Probe), false, true],
+    ['not once its own screen is there', () => Promise.resolve(Probe), true, false],
+  ])('gets the system bar with its way back %s', async (_, load, own, bar) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { stack, wrapper } = mountShell((route) => (route === CUSTOM ? load(route) : Probe), { hasOwnScreen: () => own })
+    stack.launch('pages_app/shop/about', {})
+    await flushPromises()
+    await stack.navigateTo({ url: `/${CUSTOM}` })
+    await flushPromises()
+    const frame = wrapper.find(`.page-frame[data-route="${CUSTOM}"]`)
+    expect(frame.find('[data-testid="nav-back"]').exists()).toBe(bar)
+    if (!bar) return
+    await frame.find('[data-testid="nav-back"]').trigger('click')
+    await flushPromises()
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages_app/shop/about'])
+  })
+})
+
+it.each([
+  ['the certification page', 'pages/userModule/authentication', false],
+  ['the login entry', 'pages_app/user/login', false],
+  ['another first page', 'pages_app/shop/about', true],
+])('offers the home button on %s only where home would not steer straight back', async (_, route, home) => {
+  const { stack, wrapper } = mountShell()
+  stack.launch(route, {})
+  await flushPromises()
+  expect(wrapper.find('[data-testid="nav-home"]').exists()).toBe(home)
 })

@@ -25,6 +25,10 @@ export interface ShellConfig {
   tabs: readonly ShellTab[]
   /** Where the bar's home button leads from a first page that is not a tab. */
   homeRoute: string
+  /** Pages from which home would steer straight back: no home button there. */
+  homeSteersBack?(route: string): boolean
+  /** False for a page that shows the placeholder: it gets the system bar even where its own screen draws one. */
+  hasOwnScreen?(route: string): boolean
   tabBar: { color: string; selectedColor: string; backgroundColor: string; height: number; iconWidth: number }
   /** Called once, when the first page has rendered. */
   onFirstRender?(): void
