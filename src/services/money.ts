@@ -55,8 +55,18 @@ export function clipMoney(value: unknown, digits = 2): string {
 
 /** Whole cents of an amount, rounded half away from zero; 0 when absent or not a number. */
 export function toCents(value: unknown): number {
+  // Fast path: away from a half cent, the tiny binary error of value x 100 cannot
+  // change the rounding; at a half cent the written digits decide.
+  const n = typeof value === 'number' ? value : typeof value === 'string' && PLAIN_AMOUNT.test(value) ? Number(value) : Number.NaN
+  if (Number.isFinite(n) && Math.abs(n) < 1e9) {
+    const scaled = n * 100
+    if (Math.abs(Math.abs(scaled - Math.trunc(scaled)) - 0.5) > 1e-6) return Math.round(scaled) || 0
+  }
   return Number(formatMoney(value).replace('.', ''))
 }
+
+/** Up to nine whole digits and six decimals: texts whose nearest double is close enough for the fast path. */
+const PLAIN_AMOUNT = /^\s*-?\d{1,9}(\.\d{1,6})?\s*$/
 
 /** Cents back to a two-decimal text. */
 export function centsText(cents: number): string {

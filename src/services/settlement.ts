@@ -130,33 +130,51 @@ function ratioOf(value: Amount): { num: number; den: number } | null {
   return num > 0 ? { num, den: 10 ** digits.length } : null
 }
 
+/** The coupons that lower a line's remainder: the shop's and the platform's when it applies. */
+interface Reductions {
+  platform: MallCoupon | null
+  goods: number
+}
+
+/**
+ * What is left to pay of a line that may use points, in cents, after its
+ * shop's coupon and the platform coupon.
+ */
+function remainderOf(line: SettlementSku, shop: SettlementShop, { platform, goods }: Reductions): number {
+  let u = toCents(line.price) * line.number
+  const coupon = shop.currentCoupon
+  if (coupon) {
+    if (Number(coupon.couponType) === FIXED) {
+      const shopTotal = toCents(shop.total)
+      if (shopTotal > 0) u -= share(toCents(coupon.reduceMoney) * u, shopTotal)
+    } else {
+      u = share(u * tenths(coupon.reduceMoney), 1000)
+    }
+  }
+  if (platform && u > 0) {
+    if (Number(platform.couponType) === FIXED) u -= share(toCents(platform.reduceMoney) * u, goods)
+    else u = share(u * tenths(platform.reduceMoney), 1000)
+  }
+  return u
+}
+
+const creditEntry = (record: SettlementRecord, line: SettlementSku): number => Math.floor(Number(record.skuCreditMap?.[String(line.skuId)]) || 0)
+
+const reductions = (state: Pick<CheckoutAmounts, 'checkedPlatformCoupon'>, goods: number): Reductions => ({
+  platform: platformCouponApplies(state.checkedPlatformCoupon, goods) ? state.checkedPlatformCoupon : null,
+  goods,
+})
+
 /**
  * What is left to pay of each line that may use points, in cents, after the
  * shop's coupon and the platform coupon: keyed by the line.
  */
 export function calcSkuRemainMap(state: Pick<CheckoutAmounts, 'settlement' | 'checkedPlatformCoupon'>, goods: number): Map<SettlementSku, number> {
   const remains = new Map<SettlementSku, number>()
-  const credit = state.settlement.skuCreditMap ?? {}
-  const platform = state.checkedPlatformCoupon
-  const platformOn = platformCouponApplies(platform, goods)
+  const cut = reductions(state, goods)
   for (const shop of state.settlement.shops) {
-    const coupon = shop.currentCoupon ?? null
-    const shopTotal = toCents(shop.total)
     for (const line of shop.skus) {
-      if (isActivity(line) || !(Number(credit[String(line.skuId)]) > 0)) continue
-      let u = toCents(line.price) * line.number
-      if (coupon) {
-        if (Number(coupon.couponType) === FIXED) {
-          if (shopTotal > 0) u -= share(toCents(coupon.reduceMoney) * u, shopTotal)
-        } else {
-          u = share(u * tenths(coupon.reduceMoney), 1000)
-        }
-      }
-      if (platform && platformOn && u > 0) {
-        if (Number(platform.couponType) === FIXED) u -= share(toCents(platform.reduceMoney) * u, goods)
-        else u = share(u * tenths(platform.reduceMoney), 1000)
-      }
-      remains.set(line, u)
+      if (!isActivity(line) && creditEntry(state.settlement, line) > 0) remains.set(line, remainderOf(line, shop, cut))
     }
   }
   return remains
@@ -167,7 +185,6 @@ function calcCredit(state: CheckoutAmounts, goods: number, payable: number): num
   const record = state.settlement
   const ratio = ratioOf(state.integralRatio)
   if (!record.skuCreditMap || !ratio) return 0
-  const remains = calcSkuRemainMap(state, goods)
   let balance = Math.max(0, Math.floor(Number(record.userTotalCredit) || 0))
   let limit = Math.max(0, Math.floor(Number(record.creditDeductLimit) || 0))
   if (payable < toCents(record.orderCreditThreshold) || balance <= 0 || limit <= 0) return 0
@@ -175,18 +192,20 @@ function calcCredit(state: CheckoutAmounts, goods: number, payable: number): num
   // The amount still to pay, in cents scaled by the ratio's denominator, so that
   // a point's value never leaves a binary remainder.
   const { num, den } = ratio
+  const cut = reductions(state, goods)
   let left = payable * den
-  const cent = den
   let points = 0
   for (const shop of record.shops) {
     for (const line of shop.skus) {
-      const entry = Math.floor(Number(record.skuCreditMap[String(line.skuId)]) || 0)
-      let r = remains.get(line) ?? 0
-      if (entry <= 0 || r <= 0 || balance <= 0 || left <= 0) continue
+      if (balance <= 0 || left <= 0) break
+      if (isActivity(line)) continue
+      const entry = creditEntry(record, line)
+      if (entry <= 0) continue
+      let r = remainderOf(line, shop, cut)
+      if (r <= 0) continue
       // One cent always stays to pay.
-      if (left - r * den < cent) r -= 1
-      let p = Math.max(0, Math.floor((r * den) / (num * 100)))
-      p = Math.min(p, entry, balance, limit)
+      if (left - r * den < den) r -= 1
+      const p = Math.min(Math.max(0, Math.floor((r * den) / (num * 100))), entry, balance, limit)
       line.cachedCredit = p
       points += p
       balance -= p
@@ -203,7 +222,7 @@ export function getTotal(state: CheckoutAmounts): void {
   const record = state.settlement
   state.integralNum = 0
   state.integralPrice = 0
-  for (const shop of record.shops) for (const line of shop.skus) line.cachedCredit = 0
+  for (const shop of record.shops) for (const line of shop.skus) if (line.cachedCredit !== 0) line.cachedCredit = 0
 
   const goods = record.shops.reduce((sum, shop) => sum + shopAmount(shop), 0)
   state.totalCount = record.shops.reduce((sum, shop) => sum + (Number(shop.number) || 0), 0)
