@@ -58,6 +58,8 @@ export interface MallProduct {
   activityType: number
   /** Purchase limit in items; 0 none. */
   limit: number
+  /** Number of payers, where the mall counts them; absent on the older rows. */
+  users?: number
 }
 
 export interface CollectionEntry {
@@ -92,6 +94,10 @@ export const MALL_SHOP_IDS = {
   fumancang: MERCHANT_IDS.idle,
   daoxiang: 2001,
   yimeng: 2002,
+  /** Wholesale market shops: the bulk of the mall's products, searched and listed. */
+  jinsui: 2003,
+  beicang: 2004,
+  jiangnan: 2005,
 } as const
 
 export const DISTRIBUTOR_IDS = { fenghe: 3001, daoxiang: 3002 } as const
@@ -229,6 +235,49 @@ function otherShopProducts(): MallProduct[] {
   return [...daoxiang, ...yimeng]
 }
 
+const MARKET_SHOPS = [
+  { shopId: MALL_SHOP_IDS.jinsui, shopName: '金穗粮行', shopLogo: pic('mall/logo-daoxiang.svg') },
+  { shopId: MALL_SHOP_IDS.beicang, shopName: '北仓杂粮批发', shopLogo: pic('mall/logo-fumancang.svg') },
+  { shopId: MALL_SHOP_IDS.jiangnan, shopName: '江南油脂商行', shopLogo: pic('mall/logo-yimeng.svg') },
+] as const
+
+/** Ids of the market products: 10001 upwards. */
+export const MARKET_FIRST_ID = 10001
+export const MARKET_COUNT = 460
+
+/**
+ * The market's products: every activity type 0 to 9, with and without a payer
+ * count, limits of 0 and 5, and prices and sales that reorder visibly.
+ */
+function marketProducts(): MallProduct[] {
+  return Array.from({ length: MARKET_COUNT }, (_, i): MallProduct => {
+    const productId = MARKET_FIRST_ID + i
+    const kind = KINDS[i % KINDS.length]!
+    const shop = MARKET_SHOPS[i % MARKET_SHOPS.length]!
+    const base = 15 + ((i * 53) % 170) + (i % 3 === 0 ? 0.8 : 0)
+    const product: MallProduct = {
+      productId,
+      shopId: shop.shopId,
+      productName: `${shop.shopName.slice(0, 2)}${GRADES[(i * 5) % GRADES.length]}${kind.word} ${(i % 4) * 5 + 5}kg`,
+      productBrand: shop.shopName.slice(0, 2),
+      productOrigin: kind.origin,
+      productText: `<p>${kind.origin}${kind.word}，批发市场直供。</p>`,
+      images: [{ imgPath: pic(kind.picture) }],
+      ifGift: 0,
+      giftContent: '',
+      names: i % 4 === 0 ? [] : SPEC_NAMES,
+      skus: skuList(productId, base, i % 4 === 0 ? 1 : 2),
+      shopGroupId: null,
+      volume: (i * 71) % 900,
+      listedAt: 2000 + i,
+      activityType: i % 10,
+      limit: i % 3 === 1 ? 5 : 0,
+    }
+    if (i % 7 !== 3) product.users = (i * 71) % 900
+    return product
+  })
+}
+
 function seedShops(): MallShop[] {
   return [
     {
@@ -290,13 +339,20 @@ function seedShops(): MallShop[] {
       banners: [],
       decoration: null,
     },
+    ...MARKET_SHOPS.map((shop, i): MallShop => ({
+      ...shop,
+      fansNumber: 40 + i * 130,
+      groups: [],
+      banners: [],
+      decoration: null,
+    })),
   ]
 }
 
 export function seedMall(): MallData {
   return {
     shops: seedShops(),
-    products: [...showcase(fengheProducts()), ...otherShopProducts()],
+    products: [...showcase(fengheProducts()), ...otherShopProducts(), ...marketProducts()],
     collections: [{ collectId: 1, merchantId: MERCHANT_IDS.certified, kind: 'shop', shopId: MALL_SHOP_IDS.daoxiang }],
     nextCollectId: 2,
     buyers: [],

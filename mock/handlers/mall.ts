@@ -41,6 +41,7 @@ export function productCard(product: MallProduct, shop: MallShop): ProductCardRo
     productName: product.productName,
     price: sku?.price ?? 0,
     originalPrice: sku?.originalPrice ?? sku?.price ?? 0,
+    ...(product.users === undefined ? {} : { users: product.users }),
     total: product.limit,
     activityType: product.activityType,
     shopName: shop.shopName,

@@ -870,3 +870,108 @@ export const CHECKOUT_KEYS = {
   group: 'skuItemList',
   receiveItem: 'receiveItem',
 } as const
+// ---- Mall search, product lists, combination offer, footprints ----
+
+/** A row of `searchHistoryList`. */
+export interface SearchHistoryRow {
+  searchId: number
+  search: string
+}
+
+/** 1 rising, 2 falling. */
+export type SortDirection = 1 | 2
+
+/** The query of `goodsSearch` beside `page` and `pageSize`; all three sort fields always go. */
+export interface GoodsSearchQuery {
+  keyWord: string
+  /** 1 "默认", 2 "价格", 3 "销量". */
+  sortIndex: 1 | 2 | 3
+  type: SortDirection
+  volume: SortDirection
+}
+
+/** A product of a topic, as `topicDetail` lists it. */
+export interface TopicProductRow {
+  /** The product id; opens the product page as `productId`. */
+  id: number
+  /** At least one; the first is shown. */
+  imgs: string[]
+  productName: string
+  price: Amount
+  buyCount?: number
+  storeDTO: { storeName: string }
+}
+
+/** `data` of `topicDetail`. */
+export interface TopicRecord {
+  id: number
+  bannerList: string[]
+  productVOList: TopicProductRow[]
+}
+
+/** A rule of a combination offer: `number` items for `price` yuan. */
+export interface CombinationRule {
+  price: Amount
+  number: number
+}
+
+/** An option name with its values, as far as the combination panel reads it. */
+export interface OptionName {
+  skuName: string
+  values: Array<{ skuValue: string }>
+}
+
+export interface CombinationSku {
+  skuId: number
+  /** One value for each option name, in the names' order. */
+  skuValues: string[]
+  skuImage: string
+  price: Amount
+  originalPrice: Amount
+  stockNumber: number
+}
+
+export interface CombinationProductRow {
+  shopId: number
+  productId: number
+  skuId: number
+  image: string
+  productName: string
+  /** Number of payers. */
+  number: number
+  price: Amount
+  /** 1 while the merchant holds a choice of this product in the offer. */
+  selected: number
+  activityType: ActivityType
+  skuProdList: { names: OptionName[]; skus: CombinationSku[] }
+}
+
+/** `data` of `combinationDetail`. */
+export interface CombinationRecord {
+  id: number
+  ruleList: CombinationRule[]
+  productList: CombinationProductRow[]
+}
+
+/** The body of `combinationChoose`. */
+export interface CombinationChoice {
+  id: number
+  productId: number
+  skuId: number
+  buyNum: number
+}
+
+/** A row of `footprintProductList`. */
+export interface FootprintRow {
+  footprintId: number
+  productId: number
+  shopId: number
+  skuId: number
+  image: string
+  productName: string
+  activityType: ActivityType
+  price: Amount
+  originalPrice: Amount
+  /** The day seen, "YYYY-MM-DD". */
+  createTime: string
+}

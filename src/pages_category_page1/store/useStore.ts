@@ -3,7 +3,7 @@
 // visitor to a distributor named by the link and registers them as a buyer.
 
 import { computed, ref, shallowRef } from 'vue'
-import { usePagedList, useSubmit } from '@/composables'
+import { productSortAfter, usePagedList, useSubmit, type ProductSort, type SortCell } from '@/composables'
 import { back, GOODS_DETAILS, LOGIN_ENTRY, open } from '@/app/navigate'
 import type { GlobalData } from '@/app/app'
 import { getApp } from '@/platform/app'
@@ -36,17 +36,13 @@ export function wholeNumber(value: unknown): number | null {
 }
 
 /** The sort fields after a tap on cell 1 "新品", 2 "价格" or 3 "销量". */
-export interface SortState {
+export interface SortState extends ProductSort {
   ifNew: 0 | 1
-  type: 1 | 2
-  volume: 1 | 2
-  sortIndex: 0 | 1 | 2 | 3
 }
 
-export function sortAfter(state: SortState, cell: 1 | 2 | 3): SortState {
-  if (cell === 1) return { ifNew: state.ifNew === 0 ? 1 : 0, type: 1, volume: 1, sortIndex: 1 }
-  if (cell === 2) return { ifNew: 0, type: state.type === 1 ? 2 : 1, volume: 1, sortIndex: 2 }
-  return { ifNew: 0, type: 1, volume: state.volume === 1 ? 2 : 1, sortIndex: 3 }
+/** "新品" toggles the newest-first order on top of the shared rule. */
+export function sortAfter(state: SortState, cell: SortCell): SortState {
+  return { ...productSortAfter(state, cell), ifNew: cell === 1 && state.ifNew === 0 ? 1 : 0 }
 }
 
 const isGroup = (row: unknown): row is ShopGroup => typeof row === 'object' && row !== null && Object.keys(row).length > 0
