@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { MERCHANT_IDS } from '../mock/db'
+import { settled, signInCertified } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const STORE = 'pages_category_page1/store/index'
@@ -9,29 +10,8 @@ const LIST = 'pages_category_page1/goodsModule/goodsList'
 const PREVIEW = 'pages_category_page1/goodsModule/goodsDetails'
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
-const seed = createDb()
-const merchant = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
-
-async function signIn(page: Page): Promise<void> {
-  if (!merchant) throw new Error('no certified merchant')
-  const token = SEEDED_TOKENS.certified
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: merchant.phone }] as const,
-  )
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].filter((img) => img.loading !== 'lazy').every((img) => img.complete))
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
-
 test('from the store page: search a word, order by price, open a product', async ({ page }) => {
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${STORE}?storeId=${MERCHANT_IDS.certified}`)
   await frame(page, STORE).getByTestId('store-search').tap()
 
