@@ -7,12 +7,12 @@ import { usePagedList, useSubmit } from '@/composables'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { request } from '@/services/request'
 import type { AfterSaleDecision, AfterSaleListQuery, AfterSaleRecord, PageResult } from '@/services/types'
+import { useLineFold } from '@/composables/useLineFold'
 
 export const DETAIL_PAGE = '/pages_app/order/shopOrderDetail' satisfies Route
 export const ADOPT_CONTENT = '请准确核实申请内容，如申请内容确认无误，请点击确认'
 export const OTHER_REASON = '其他原因'
 export const REFUSE_REASONS = ['已收到货物', '已换货', '买家操作错误', '商品没有问题', OTHER_REASON].map((name, id) => ({ id, name, disable: false }))
-const COLLAPSED = 3
 
 /** The state text of a request; none for a code the page does not know. */
 export function afterOrderrState(code: unknown): string {
@@ -53,16 +53,9 @@ export function useRefundOrder() {
     overlay: { title: '加载中', mask: true, on: 'every' },
   })
 
-  const number = ref(COLLAPSED)
-  const downicon = ref<'arrow-down' | 'arrow-up'>('arrow-down')
+  const { shown: number, icon: downicon, toggle: fold } = useLineFold()
   function getMore(lines: readonly unknown[]): void {
-    if (number.value === COLLAPSED) {
-      number.value = lines.length
-      downicon.value = 'arrow-up'
-    } else {
-      number.value = COLLAPSED
-      downicon.value = 'arrow-down'
-    }
+    fold(lines.length)
   }
 
   function goToAfterDetail(row: AfterSaleRecord): void {

@@ -21,10 +21,10 @@ import { request } from '@/services/request'
 import type { OrderRecord } from '@/services/types'
 import { MAP_PACKAGE, mapRouteUri } from '@/components/order/orderText'
 import { useVoucher, type PayQuery } from '@/components/order/useVoucher'
+import { useLineFold } from '@/composables/useLineFold'
 
 /** The result page's kind for a confirmed voucher. */
 const VOUCHER_CONFIRMED = 5
-const COLLAPSED = 3
 
 /** The query's `orderId`: a whole number when it reads as one, otherwise the text as it came. */
 export function queryId(value: string | undefined): number | string {
@@ -53,8 +53,7 @@ export function useShopOrderDetail() {
   const ifShow = ref(false)
   /** The last load failed: the page offers to try again. */
   const loadFailed = ref(false)
-  const productNum = ref(COLLAPSED)
-  const iconName = ref<'arrow-down' | 'arrow-up'>('arrow-down')
+  const { shown: productNum, icon: iconName, toggle: fold } = useLineFold()
   const isIphone = ref(false)
   const latitude = ref<number | null>(null)
   const longitude = ref<number | null>(null)
@@ -180,13 +179,7 @@ export function useShopOrderDetail() {
   }
 
   function openList(count: number): void {
-    if (productNum.value === COLLAPSED) {
-      productNum.value = count
-      iconName.value = 'arrow-up'
-    } else {
-      productNum.value = COLLAPSED
-      iconName.value = 'arrow-down'
-    }
+    fold(count)
   }
 
   function preview(addresses: string[], index: number): void {

@@ -25,9 +25,9 @@ import {
   type SettlementShopEntry,
 } from '@/services/types'
 import type { PickedCoupon } from '@/components/checkout/handBack'
+import { useLineFold } from '@/composables/useLineFold'
 
 const FIXED = 1
-const COLLAPSED = 3
 const NO_PLATFORM_COUPON = { couponId: 0, ifAdd: 1, reduceMoney: 0 } as const
 
 export const PAY_TYPES = ['线上支付', '线下支付'] as const
@@ -102,8 +102,7 @@ export function useOrderConfirm() {
 
   const promotionInfoDTO = ref<PromotionInfo>({ ...NO_PLATFORM_COUPON })
 
-  const productNum = ref(COLLAPSED)
-  const iconName = ref<'arrow-down' | 'arrow-up'>('arrow-down')
+  const { shown: productNum, icon: iconName, toggle: fold } = useLineFold()
 
   const paymentMode = ref(0)
   const showWechatPayType = ref(false)
@@ -392,13 +391,7 @@ export function useOrderConfirm() {
   }
 
   function openList(count: number): void {
-    if (productNum.value === COLLAPSED) {
-      productNum.value = count
-      iconName.value = 'arrow-up'
-    } else {
-      productNum.value = COLLAPSED
-      iconName.value = 'arrow-down'
-    }
+    fold(count)
   }
 
   function addAddressTap(): void {

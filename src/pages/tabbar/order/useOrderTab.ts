@@ -22,10 +22,10 @@ import {
   type PageResult,
 } from '@/services/types'
 import { AFTER_SALES_TAB_NUMBER, FILTER_TABS, OFFLINE_TAB_NUMBER } from '@/components/order/orderText'
+import { useLineFold } from '@/composables/useLineFold'
 
 export const DETAIL_PAGE = '/pages_app/order/shopOrderDetail' satisfies Route
 export const REFUND_PAGE = '/pages_app/order/refundOrder' satisfies Route
-const COLLAPSED = 3
 const PAGE_SIZE = 10
 
 export interface FilterTab {
@@ -48,8 +48,7 @@ export function useOrderTab() {
   const type = ref(0)
   const tabList = ref<FilterTab[]>(FILTER_TABS.map((tab) => ({ ...tab, count: 0 })))
   const totalNum = ref<number | ''>('')
-  const porductNum = ref(COLLAPSED)
-  const downicon = ref<'arrow-down' | 'arrow-up'>('arrow-down')
+  const { shown: porductNum, icon: downicon, toggle: fold } = useLineFold()
 
   // A row that moved onto a later page while paging is listed once; a reply to
   // an older filter never lands in this one.
@@ -141,13 +140,7 @@ export function useOrderTab() {
   }
 
   function getMore(lines: readonly OrderSku[]): void {
-    if (porductNum.value === COLLAPSED) {
-      porductNum.value = lines.length
-      downicon.value = 'arrow-up'
-    } else {
-      porductNum.value = COLLAPSED
-      downicon.value = 'arrow-down'
-    }
+    fold(lines.length)
   }
 
   return {
