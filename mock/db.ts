@@ -20,6 +20,7 @@ import { seedContent, type ContentData } from './data/content'
 import { seedCatalogue, type CatalogueData } from './data/catalogue'
 import { seedMall, type MallData } from './data/mall'
 import { seedCheckout, type CheckoutData } from './data/checkout'
+import { seedBuyerOrders, type BuyerOrderTable } from './data/buyerOrders'
 
 export interface Db {
   merchants: Merchant[]
@@ -61,6 +62,8 @@ export interface Db {
   mall: MallData
   /** The settlement catalogue, coupons, points and the buyers' addresses. */
   checkout: CheckoutData
+  /** The buyers' mall orders, traces and after-sale requests. */
+  buyerOrders: BuyerOrderTable
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -86,6 +89,7 @@ export function createDb(): Db {
     catalogue: seedCatalogue(),
     mall: seedMall(),
     checkout: seedCheckout(),
+    buyerOrders: seedBuyerOrders(),
   }
 }
 
