@@ -67,8 +67,8 @@ export interface BuyerOrderTable {
 }
 
 export const BUYER_SHOPS = {
-  daoxiang: { shopId: 2001, shopName: '五常稻香米业', shopLogo: '/static/mall/logo-daoxiang.svg', shopPhone: '045153601234' },
-  yimeng: { shopId: 2002, shopName: '沂蒙花生油坊', shopLogo: '/static/mall/logo-yimeng.svg' },
+  daoxiang: { shopId: 2001, shopName: '五常稻香米业', shopLogo: '/static/goods/rice.svg', shopPhone: '045153601234' },
+  yimeng: { shopId: 2002, shopName: '沂蒙花生油坊', shopLogo: '/static/goods/peanut-oil.svg' },
 } as const
 
 const RICE = ['五常稻花香', '长粒香', '圆粒珍珠米', '蟹田米', '胚芽米', '糙米', '黑米', '糯米']
