@@ -8,7 +8,7 @@
 
 import type { AfterSaleHistoryEntry, AfterSaleSku, MallAfterSaleRecord, MallOrderSku, TraceEntry } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
-import { seedAfterSales } from './afterSales'
+import { seedAfterSales } from './buyerAfterSales'
 
 /** A line as stored: the mall's line without the after-sale marks, which follow from the requests. */
 export type StoredLine = Omit<MallOrderSku, 'afterState' | 'returnType' | 'returnStatus' | 'returnCode' | 'canApplyIntervention' | 'total'>
@@ -188,7 +188,7 @@ export function seedBuyerOrders(now = Date.now()): BuyerOrderTable {
     order(ids.refunding, 'daoxiang', 7, [rice(7, 0, 2)], { returnType: 1, moneyReturnList: { status: 3 }, paymentTime: '2025-05-11 09:14:02' }),
     order(ids.partlyApplied, 'yimeng', 3, [oil(0, 2), oil(1, 1)]),
     order(ids.allApplied, 'yimeng', 3, [oil(4, 1)]),
-    // Orders that carry the after-sale requests of every state (see afterSales.ts).
+    // Orders that carry the after-sale requests of every state (see buyerAfterSales.ts).
     order(80013, 'daoxiang', 2, [rice(0, 0, 1), rice(1, 0, 1), rice(2, 0, 1), rice(3, 0, 1)]),
     order(80014, 'daoxiang', 3, [rice(4, 1, 1), rice(5, 0, 2), rice(6, 1, 1), rice(7, 1, 1)]),
     order(80015, 'yimeng', 4, [oil(0, 1), oil(1, 1), oil(2, 2), oil(3, 1), oil(4, 3)]),

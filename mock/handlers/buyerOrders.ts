@@ -10,7 +10,7 @@ import { db } from '../db'
 import { lineView, settleTime, timeLeft, type StoredBuyerOrder } from '../data/buyerOrders'
 import { fail, ok } from '../envelope'
 import { blank, pageOf, positive, readBody, readQuery } from '../request'
-import { afterSaleHandlers, now } from './afterSales'
+import { afterSaleHandlers, now } from './buyerAfterSales'
 
 const MAX_PAGE_SIZE = 100
 

@@ -869,6 +869,8 @@ export const CHECKOUT_KEYS = {
   direct: 'skuItemDTOList',
   group: 'skuItemList',
   receiveItem: 'receiveItem',
+} as const
+
 // ---- Buyer orders and after-sales of the mall ----
 
 /** `state` of a buyer order: 1 待付款, 2 待发货, 3 待收货, 4 已完成, 5 交易关闭, 6 待成团; other codes (7: money being refunded) come with `returnType` 1. */
