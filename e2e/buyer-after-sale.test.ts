@@ -42,7 +42,7 @@ test('refund a shipped order with a reason and a picture; the line and the after
   await details.getByTestId('od-refundAll').tap()
   const form = frame(page, REFUND_FORM)
   await expect(form.getByTestId('apply-line')).toHaveCount(2)
-  await expect(form.getByTestId('apply-amount')).toHaveText(`退款金额：¥ ${shipped.price.toFixed(2)}`)
+  await expect(form.getByTestId('apply-amount')).toHaveText(`退款金额：¥ ${Number(shipped.price).toFixed(2)}`)
   await form.getByTestId('apply-reason').tap()
   await page.getByTestId('apply-reason-choice').filter({ hasText: '包装破损' }).tap()
   await page.getByTestId('apply-reason-picker-confirm').tap()

@@ -6,41 +6,17 @@
 // unpaid orders with time left (one nearly out), group buys, traces of three
 // entries, and after-sale requests in every state of both kinds.
 
-import type { AfterSaleHistoryEntry, AfterSaleSku, MallAfterSaleRecord, MallOrderSku, TraceEntry } from '@/services/types'
+import type { AfterSaleHistoryEntry, BuyerOrderDetail, AfterSaleSku, MallAfterSaleRecord, MallOrderSku, TraceEntry } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
 import { seedAfterSales } from './buyerAfterSales'
 
 /** A line as stored: the mall's line without the after-sale marks, which follow from the requests. */
 export type StoredLine = Omit<MallOrderSku, 'afterState' | 'returnType' | 'returnStatus' | 'returnCode' | 'canApplyIntervention' | 'total'>
 
-export interface StoredBuyerOrder {
+/** A buyer order as stored: the record the order details read, with its buyer, deadline and bare lines. */
+export interface StoredBuyerOrder extends Omit<BuyerOrderDetail, 'skus' | 'time'> {
   buyerId: number
-  orderId: number
-  orderFormid: string
-  shopId: number
-  shopName: string
   shopLogo: string
-  shopPhone?: string
-  state: number
-  returnType?: number
-  moneyReturnList?: { status: number }
-  goodsReturn?: { status: number }
-  collageId: number
-  shopGroupWorkId?: number
-  orderPrice: number
-  logisticsPrice: number
-  discountPrice: number
-  price: number
-  receiveName: string
-  receivePhone: string
-  receiveAdress: string
-  address: string
-  createTime: string
-  paymentTime?: string
-  dileveryTime?: string
-  receiveTime?: string
-  express?: string
-  deliverFormid?: string
   /** When an unpaid or unfilled order runs out (ms since the epoch); none in other states. */
   deadline?: number
   lines: StoredLine[]
@@ -136,7 +112,7 @@ function order(orderId: number, shop: keyof typeof BUYER_SHOPS, state: number, l
     orderPrice,
     logisticsPrice,
     discountPrice,
-    price: cents(orderPrice + logisticsPrice - discountPrice),
+    price: cents(orderPrice + Number(logisticsPrice) - Number(discountPrice)),
     ...RECEIVER,
     createTime: `2025-05-${day} 09:12:30`,
     ...(state !== 1 && state !== 5 && state !== 6 ? { paymentTime: `2025-05-${day} 09:14:02` } : {}),
