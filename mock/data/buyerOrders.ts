@@ -149,7 +149,10 @@ export const BUYER_ORDER_IDS = {
   allApplied: 80012,
 } as const
 
-export function seedBuyerOrders(now = Date.now()): BuyerOrderTable {
+/** The seed's clock: every copy of the seed counts its time left from the same moment. */
+const SEEDED_AT = Date.now()
+
+export function seedBuyerOrders(now = SEEDED_AT): BuyerOrderTable {
   const ids = BUYER_ORDER_IDS
   const orders: StoredBuyerOrder[] = [
     order(ids.unpaid, 'daoxiang', 1, [rice(0, 0, 2), rice(1, 1, 1)], { deadline: now + 25 * MINUTE }),
