@@ -73,12 +73,10 @@ describe('pages with a plain screen of their own', () => {
     'pages_category_page1/goodsModule/evaluate',
     'pages_category_page1/goodsModule/invitePoster',
     'pages_category_page1/goodsModule/inviteSpell',
-    'pages_category_page1/orderModule/afterSaleApply',
     'pages_category_page1/orderModule/Intervene',
     'pages_category_page1/distributionModule/recruit',
     'pages_category_page1/distributionModule/unliquidated',
     'pages_category_page1/distributionModule/commodity',
-    'pages_category_page2/orderModule/refundDetails',
     'pages_category_page2/userModule/unsubscribe',
   ]
 

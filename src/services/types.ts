@@ -975,3 +975,162 @@ export interface FootprintRow {
   /** The day seen, "YYYY-MM-DD". */
   createTime: string
 }
+
+
+// ---- Buyer orders and after-sales of the mall ----
+
+/** `state` of a buyer order: 1 待付款, 2 待发货, 3 待收货, 4 已完成, 5 交易关闭, 6 待成团; other codes (7: money being refunded) come with `returnType` 1. */
+export type BuyerOrderState = number
+
+/** One line of a buyer order, in one shape wherever it comes (the mall's `OrderSku`). */
+export interface MallOrderSku {
+  productId: number
+  /** Names the line: an order holds a SKU in one line only. */
+  skuId: number
+  image: string
+  productName: string
+  /** The SKU's attribute texts. */
+  values: string[]
+  /** The same texts joined by " ". */
+  value: string
+  /** The SKU's name. */
+  sku?: string
+  /** Unit price, shown as received. */
+  price: Amount
+  number: number
+  /** 0 while the line has no evaluation. */
+  commentId: number
+  ifAdd: 0 | 1
+  /** 0 when the line is in no request but withdrawn ones, else its request's state. */
+  afterState: number
+  returnType?: AfterSaleType
+  returnStatus?: number
+  /** Its request's `afterId`. */
+  returnCode?: number
+  canApplyIntervention?: boolean
+  /** This line's refund, on the after-sale pages. */
+  total?: Amount
+}
+
+export interface BuyerOrderDetail {
+  orderId: number
+  orderFormid: string
+  shopId: number
+  shopName: string
+  /** The seller's number; "致电卖家" dials "114" without it. */
+  shopPhone?: string
+  state: BuyerOrderState
+  returnType?: number | null
+  moneyReturnList?: { status?: number | null } | null
+  goodsReturn?: { status?: number | null } | null
+  collageId: number
+  shopGroupWorkId?: number | null
+  orderPrice: Amount
+  logisticsPrice: Amount
+  discountPrice: Amount
+  price: Amount
+  receiveName: string
+  receivePhone: string
+  receiveAdress: string
+  address: string
+  createTime: string
+  paymentTime?: string
+  dileveryTime?: string
+  receiveTime?: string
+  express?: string
+  deliverFormid?: string
+  /** Milliseconds left to pay (state 1) or for the group to fill (state 6). */
+  time: number
+  skus: MallOrderSku[]
+}
+
+/** An entry of `ShippingTrace`, oldest first in the reply. */
+export interface TraceEntry {
+  reason: string
+  time: string
+}
+
+/** A line of an after-sale request. */
+export interface AfterSaleSku {
+  productId: number
+  skuId: number
+  image: string
+  productName: string
+  value: string
+  price: Amount
+  number: number
+  /** This line's refund: `price` × `number`. */
+  total: Amount
+}
+
+export interface AfterSaleHistoryEntry {
+  title: string
+  time: string
+}
+
+/** A buyer's refund (`afterType` 1) or return (2) request. */
+export interface MallAfterSaleRecord {
+  afterId: number
+  /** The same value as `afterId`. */
+  returnCode: number
+  afterFormid: string
+  orderId: number
+  orderFormid?: string
+  shopId: number
+  shopName: string
+  shopLogo: string
+  afterType: number
+  afterState: number
+  returnType: number
+  price: Amount
+  reason?: string
+  returnPerson?: string
+  returnPhone?: string
+  returnAdress?: string
+  express?: string
+  deliverFormid?: string
+  createTime: string
+  skus: AfterSaleSku[]
+  /** Newest first. */
+  afterHistory: AfterSaleHistoryEntry[]
+}
+
+/** The body of `afterSaleApply`. */
+export interface AfterSaleApplyBody {
+  orderId: number | string
+  afterType: AfterSaleType
+  goodsState: 0 | 1
+  returnReason: number
+  liyoutext: string
+  returnDesc: string
+  image: string
+  isAllSelect: 0 | 1
+  sellPriceitem: string
+  skus: Array<{ productId: number; skuId: number }>
+}
+
+/** The body of `afterSaleShip`. */
+export interface AfterSaleShipBody {
+  afterId: string
+  orderId: string
+  logisticsName: string
+  logisticsNum: string
+  returnGoodsDesc: string
+  image: string
+}
+
+/** The body of `platform`. */
+export interface PlatformBody {
+  afterId: string
+  orderId: string
+  image: string
+  reason: string
+}
+
+/** Where the order details hand goods to the refund form. */
+export const AFTER_SALE_KEYS = {
+  /** The one line of a line's "退款". */
+  applyItem: 'applyItem',
+  /** The refundable lines, for the whole order or the goods choice. */
+  refund: 'afterSaleApplyRefund',
+} as const
