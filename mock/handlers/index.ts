@@ -15,6 +15,7 @@ import { contentHandlers } from './content'
 import { catalogueHandlers } from './catalogue'
 import { mallHandlers } from './mall'
 import { checkoutHandlers } from './checkout'
+import { addressHandlers } from './addresses'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...catalogueHandlers,
   ...mallHandlers,
   ...checkoutHandlers,
+  ...addressHandlers,
 ]

@@ -849,6 +849,8 @@ export interface DictionaryEntry {
   dictDescribe: string
 }
 
+// ---- the merchant's mall pages: addresses, collection, notice list ----------
+
 /** A delivery address of the merchant. */
 export interface ShopAddress {
   addressId: number
@@ -870,3 +872,51 @@ export const CHECKOUT_KEYS = {
   group: 'skuItemList',
   receiveItem: 'receiveItem',
 } as const
+
+/** The six fields of `AddresAdd` (and, with `addressId`, of `AddresUpdate`). */
+export type AddressFields = Omit<ShopAddress, 'addressId'>
+
+/** A product picture of a collected shop row. */
+export interface CollectedShopProduct {
+  shopId: number
+  productId: number
+  skuId: number
+  image: string
+}
+
+/** A collected shop row of `collectshop`. */
+export interface CollectedShop {
+  collectId: number
+  shopId: number
+  shopLogo: string
+  shopName: string
+  /** Followers. */
+  person: number
+  productList: CollectedShopProduct[]
+}
+
+/** A row of `noticeList`: 1 an order message, any other type a system notice. */
+export interface NoticeListRow {
+  noticeId: number
+  noticeType: number
+  /** 0 unread, 1 read. */
+  ifRead: number
+  createTime: string
+  /** HTML; may be empty. */
+  htmlData: string
+  only?: string
+  jump?: string
+}
+
+/** `data` of `noticeUnreadCount`. */
+export interface NoticeUnreadCount {
+  num: number
+}
+
+/** `data` of `messageById` as the notice detail reads it. */
+export interface NoticeDetail {
+  noticeTitle?: string
+  createTime?: string
+  noticeContent?: string | null
+  image?: string | null
+}
