@@ -43,7 +43,7 @@ describe('address editor checks', () => {
     await tap(h, $(h, 'editor-save'))
     expect(h.ui.toasts.at(-1)).toEqual({ title: message, icon: 'none', duration: 2000 })
     expect(bodiesSentTo(seen, BackOfficeEndpoints.AddresAdd)).toEqual([])
-    expect(($(h, 'editor-name') as HTMLInputElement).value).toBe(fields.name ?? '')
+    expect(($(h, 'editor-name') as HTMLInputElement).value).toBe((fields as { name?: string }).name ?? '')
   })
 
   it('a phone starting 139 passes; no tag sends "", the switch starts on; double taps send one add', async () => {
