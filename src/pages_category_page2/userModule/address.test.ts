@@ -7,7 +7,7 @@ import { $, $$, openPage, tap, text, type, type Harness } from '../../../test/ha
 import { recordEachTest } from '../../../test/requests'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { getRouter, pageUrl } from '@/platform/router'
-import { RECEIVE_ITEM_KEY } from '@/services/types'
+import { CHECKOUT_KEYS } from '@/services/types'
 
 const LIST = '/pages_category_page2/userModule/address'
 const EDITOR = '/pages_category_page2/userModule/addAddress'
@@ -71,7 +71,7 @@ describe('address list', () => {
     await vi.waitFor(() => expect(cards(h)).toHaveLength(20))
     const row = book()[2]!
     await tap(h, $(h, 'address-main', cards(h)[2]))
-    expect(h.storage.get(RECEIVE_ITEM_KEY)).toEqual({ ...row, merchantId: undefined, receiveId: row.addressId, receiveAdress: row.receiveAddress })
+    expect(h.storage.get(CHECKOUT_KEYS.receiveItem)).toEqual({ ...row, merchantId: undefined, receiveId: row.addressId, receiveAdress: row.receiveAddress })
     expect(h.router.top?.route).toBe('pages_category_page1/orderModule/orderConfirm')
     expect(h.router.top?.options).toEqual({ type: '3', receiveId: String(row.addressId) })
   })
@@ -81,7 +81,7 @@ describe('address list', () => {
     await vi.waitFor(() => expect(cards(h)).toHaveLength(20))
     await tap(h, $(h, 'address-main', cards(h)[0]))
     expect(h.router.top?.route).toBe(LIST.slice(1))
-    expect(h.storage.get(RECEIVE_ITEM_KEY)).toBeUndefined()
+    expect(h.storage.get(CHECKOUT_KEYS.receiveItem)).toBeUndefined()
   })
 
   it.each([
@@ -93,7 +93,7 @@ describe('address list', () => {
     await h.settle()
     expect(h.router.top?.route).toBe(route)
     expect(h.router.top?.options).toEqual(options)
-    expect(h.storage.get(RECEIVE_ITEM_KEY)).toBeUndefined()
+    expect(h.storage.get(CHECKOUT_KEYS.receiveItem)).toBeUndefined()
   })
 
   it('an add from pick mode stores the new address and returns two pages, past the list', async () => {
@@ -110,6 +110,6 @@ describe('address list', () => {
     await tap(h, $(h, 'editor-save'))
     await vi.waitFor(() => expect(h.router.top?.route).toBe('pages/tabbar/user/index'))
     const added = db.addresses.rows.find((row) => row.receiveName === '孙立')!
-    expect(h.storage.get(RECEIVE_ITEM_KEY)).toMatchObject({ receiveId: added.addressId, receiveAdress: added.receiveAddress, receivePhone: '13912345678' })
+    expect(h.storage.get(CHECKOUT_KEYS.receiveItem)).toMatchObject({ receiveId: added.addressId, receiveAdress: added.receiveAddress, receivePhone: '13912345678' })
   })
 })

@@ -10,7 +10,7 @@ import { ui } from '@/platform/ui'
 import { ADDRESS_TAGS, addressProblem, receiveItemOf } from '@/services/address'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { request } from '@/services/request'
-import { RECEIVE_ITEM_KEY, type AddressFields, type ShopAddress } from '@/services/types'
+import { CHECKOUT_KEYS, type AddressFields, type ShopAddress } from '@/services/types'
 
 export function useAddAddress() {
   const type = ref('')
@@ -107,7 +107,7 @@ export function useAddAddress() {
     if (result.status !== 'done') return
     if (ordertype.value === 1) {
       const row = result.value.data
-      if (row) storage.set(RECEIVE_ITEM_KEY, receiveItemOf(row))
+      if (row) storage.set(CHECKOUT_KEYS.receiveItem, receiveItemOf(row))
       await back(2)
     } else {
       await back(1)

@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { receiveItemOf } from '@/services/address'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { request } from '@/services/request'
-import { RECEIVE_ITEM_KEY, type PageResult, type ShopAddress } from '@/services/types'
+import { CHECKOUT_KEYS, type PageResult, type ShopAddress } from '@/services/types'
 
 export const ORDER_CONFIRM = '/pages_category_page1/orderModule/orderConfirm' satisfies Route
 export const ADDRESS_EDITOR = '/pages_category_page2/userModule/addAddress' satisfies Route
@@ -41,7 +41,7 @@ export function useAddress() {
 
   function itemTap(row: ShopAddress): void {
     if (!pickMode()) return
-    storage.set(RECEIVE_ITEM_KEY, receiveItemOf(row))
+    storage.set(CHECKOUT_KEYS.receiveItem, receiveItemOf(row))
     void open(ORDER_CONFIRM, { type: 3, receiveId: row.addressId })
   }
 
