@@ -6,7 +6,8 @@ import { ADDRESS_IDS, SEEDED_CARTS } from '../mock/data/checkout'
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm'
 const PICKER = 'pages_category_page1/orderModule/useYouHui/useYouHui'
-const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+// The page on top: a back press in the address list's pick mode opens a second order confirmation.
+const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 
 const seed = createDb()
 const warehouse = seed.checkout.addresses[MERCHANT_IDS.certified]?.find((a) => a.addressId === ADDRESS_IDS.warehouse)
@@ -41,7 +42,7 @@ test('confirm an order: pick an address, trade the shop coupons for a platform c
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: screens('order-confirm') })
 
-  // The address list hands its pick over through storage and the page shows again.
+  // The address list hands its pick over through storage; its back opens order confirmation anew.
   await confirm.getByTestId('confirm-address').tap()
   await expect(page).toHaveURL(/userModule\/address/)
   await page.evaluate((item) => localStorage.setItem('receiveItem', JSON.stringify(item)), { ...warehouse, receiveId: warehouse.addressId, receiveAdress: warehouse.receiveAddress })

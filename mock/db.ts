@@ -13,8 +13,7 @@ import { seedProducts, type ProductTable } from './data/products'
 import { seedAccounts, type StoredAccount } from './data/accounts'
 import { seedCustomers, type StoredCustomer } from './data/customers'
 import { seedPrivacyCodes, seedShopChanges, type StoredChangeRequest } from './data/shop'
-import { seedCollections } from './data/collection'
-import type { CollectedProduct } from '@/services/types'
+import { seedAddresses, type AddressTable } from './data/addresses'
 import { seedPrinterPlatform, type PrinterPlatform } from './data/printer'
 import { seedContent, type ContentData } from './data/content'
 import { seedCatalogue, type CatalogueData } from './data/catalogue'
@@ -51,8 +50,8 @@ export interface Db {
   shopChanges: Record<number, StoredChangeRequest>
   /** Codes texted before a number change, keyed by merchant id. */
   privacyCodes: Record<number, SmsCode>
-  /** Collected mall products, keyed by merchant id. */
-  collections: Record<number, CollectedProduct[]>
+  /** Every merchant's delivery addresses. */
+  addresses: AddressTable
   /** The cloud-printer platform: its printers, issued tokens and prints. */
   printer: PrinterPlatform
   /** Business-school articles, questions and answers, and the feedback received. */
@@ -86,7 +85,7 @@ export function createDb(): Db {
     customers: seedCustomers(),
     shopChanges: seedShopChanges(),
     privacyCodes: seedPrivacyCodes(),
-    collections: seedCollections(),
+    addresses: seedAddresses(),
     printer: seedPrinterPlatform(),
     content: seedContent(),
     catalogue: seedCatalogue(),

@@ -232,7 +232,78 @@ function otherShopProducts(): MallProduct[] {
       limit: 0,
     }
   })
-  return [...daoxiang, ...yimeng]
+  return [...daoxiang, ...yimeng, ...moreShopProducts()]
+}
+
+/** Ten more supplier shops, so a buyer's collection of shops runs past a page; the last three list nothing yet. */
+const MORE_SHOPS = [
+  { name: '北大荒米业直营店', logo: 'mall/logo-daoxiang.svg', fans: 2046 },
+  { name: '中原面粉批发中心', logo: 'mall/logo-fumancang.svg', fans: 512 },
+  { name: '金龙食用油经销处', logo: 'mall/logo-yimeng.svg', fans: 930 },
+  { name: '塞北杂粮合作社', logo: 'mall/logo-fenghe.svg', fans: 143 },
+  { name: '江南挂面坊', logo: 'mall/logo-daoxiang.svg', fans: 77 },
+  { name: '东海调味品商行', logo: 'mall/logo-yimeng.svg', fans: 265 },
+  { name: '太行小米专营店', logo: 'mall/logo-fumancang.svg', fans: 38 },
+  { name: '川香菜籽油坊', logo: 'mall/logo-yimeng.svg', fans: 12 },
+  { name: '鲁西粮油仓储', logo: 'mall/logo-fenghe.svg', fans: 5 },
+  { name: '新疆面粉直供', logo: '', fans: 0 },
+] as const
+
+/** Shops 2101 to 2110. */
+export const MORE_SHOP_IDS = MORE_SHOPS.map((_, i) => 2101 + i)
+/** Of the ten, the shops that sell something. */
+const SELLING_SHOPS = 7
+
+function moreShopProducts(): MallProduct[] {
+  return MORE_SHOP_IDS.slice(0, SELLING_SHOPS).flatMap((shopId, s) =>
+    [0, 1].map((n): MallProduct => {
+      const kind = KINDS[(s * 2 + n) % KINDS.length]!
+      const productId = 401 + s * 2 + n
+      return {
+        productId,
+        shopId,
+        productName: `${MORE_SHOPS[s]!.name.slice(0, 4)}${GRADES[(s + n) % GRADES.length]}${kind.word}`,
+        productBrand: kind.brand,
+        productOrigin: kind.origin,
+        productText: `<p>${kind.word}，${kind.origin}发货。</p>`,
+        images: [{ imgPath: pic(kind.picture) }],
+        ifGift: 0,
+        giftContent: '',
+        names: SPEC_NAMES,
+        skus: skuList(productId, 30 + s * 7 + n * 4.5, 2),
+        shopGroupId: null,
+        volume: 5 + s + n,
+        listedAt: 700 + s * 2 + n,
+        activityType: 0,
+        limit: 0,
+      }
+    }),
+  )
+}
+
+function moreShops(): MallShop[] {
+  return MORE_SHOPS.map((shop, i) => ({
+    shopId: MORE_SHOP_IDS[i]!,
+    shopName: shop.name,
+    shopLogo: shop.logo ? pic(shop.logo) : '',
+    fansNumber: shop.fans,
+    groups: [],
+    banners: [],
+    decoration: null,
+  }))
+}
+
+/**
+ * The certified merchant's collection: 25 products of other shops and 13 shops
+ * (three of them without any product to picture), the newest entry first.
+ */
+function seedCollections(products: MallProduct[]): CollectionEntry[] {
+  const merchantId = MERCHANT_IDS.certified
+  const shopIds = [MALL_SHOP_IDS.daoxiang, MALL_SHOP_IDS.yimeng, MALL_SHOP_IDS.fumancang, ...MORE_SHOP_IDS]
+  const shops = shopIds.map((shopId, i): CollectionEntry => ({ collectId: 1 + i, merchantId, kind: 'shop', shopId }))
+  const wanted = products.filter((p) => p.shopId !== MALL_SHOP_IDS.fenghe && p.skus.length > 0).slice(0, 25)
+  const collected = wanted.map((p, i): CollectionEntry => ({ collectId: 101 + i, merchantId, kind: 'product', shopId: p.shopId, productId: p.productId, skuId: p.skus[0]!.skuId }))
+  return [...shops, ...collected]
 }
 
 const MARKET_SHOPS = [
@@ -350,11 +421,12 @@ function seedShops(): MallShop[] {
 }
 
 export function seedMall(): MallData {
+  const products = [...showcase(fengheProducts()), ...otherShopProducts(), ...marketProducts()]
   return {
-    shops: seedShops(),
-    products: [...showcase(fengheProducts()), ...otherShopProducts(), ...marketProducts()],
-    collections: [{ collectId: 1, merchantId: MERCHANT_IDS.certified, kind: 'shop', shopId: MALL_SHOP_IDS.daoxiang }],
-    nextCollectId: 2,
+    shops: [...seedShops(), ...moreShops()],
+    products,
+    collections: seedCollections(products),
+    nextCollectId: 1001,
     buyers: [],
     distributors: [
       { distributorId: DISTRIBUTOR_IDS.fenghe, shopId: MALL_SHOP_IDS.fenghe, name: '张经理' },

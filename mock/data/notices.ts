@@ -27,13 +27,14 @@ export const ANNOUNCEMENT_TYPE = 1
 
 const asset = (path: string): string => `${settings.assetBase.replace(/\/+$/, '')}/${path}`
 
+// The contents are HTML, as the back office's editor writes them.
 const ANNOUNCEMENTS: ReadonlyArray<{ title: string; content: string; image?: string }> = [
-  { title: '端午节期间物流配送安排通知', content: '端午节期间（6月22日至6月24日）干线物流暂停揽收，节后首日恢复，请各经销商提前备货。', image: 'banners/rice.svg' },
-  { title: '平台服务费结算规则调整公告', content: '自7月1日起，平台服务费改为按自然月结算，账单将在次月5日前推送至钱包。' },
-  { title: '新粮上市：东北稻花香大米专区开放', content: '新季稻花香大米已入库，专区价格同步更新，欢迎经销商前往商品库上架。', image: 'banners/oil.svg' },
-  { title: '关于规范线下支付凭证上传的通知', content: '线下支付订单请在确认收款时上传转账或收据凭证，凭证最多5张。' },
-  { title: '系统维护通知', content: '本周日凌晨2:00至4:00进行系统维护，期间暂停下单与提现。' },
-  { title: '食用油专场促销活动报名开启', content: '食用油专场活动报名截止6月20日，参与商品享首页推荐位。', image: 'banners/flour.svg' },
+  { title: '端午节期间物流配送安排通知', content: '<p>端午节期间（<strong>6月22日至6月24日</strong>）干线物流暂停揽收，节后首日恢复。</p><p>请各经销商提前备货。</p>', image: 'banners/rice.svg' },
+  { title: '平台服务费结算规则调整公告', content: '<p>自7月1日起，平台服务费改为<strong>按自然月结算</strong>，账单将在次月5日前推送至钱包。</p>' },
+  { title: '新粮上市：东北稻花香大米专区开放', content: '<p>新季稻花香大米已入库，专区价格同步更新。</p><ul><li>整件采购享批发价</li><li>支持次日达</li></ul>', image: 'banners/oil.svg' },
+  { title: '关于规范线下支付凭证上传的通知', content: '<p>线下支付订单请在确认收款时上传转账或收据凭证，凭证<em>最多5张</em>。</p>' },
+  { title: '系统维护通知', content: '<p>本周日凌晨2:00至4:00进行系统维护，期间暂停下单与提现。</p>' },
+  { title: '食用油专场促销活动报名开启', content: '<p>食用油专场活动报名截止6月20日，参与商品享首页推荐位。</p><p><a href="https://example.com/activity">查看活动说明</a></p>', image: 'banners/flour.svg' },
 ]
 
 const ORDER_TITLES = ['您有一笔新订单，请及时发货', '买家已确认收货', '买家申请退款，请及时处理', '买家已完成线下付款，请确认收款']
@@ -86,6 +87,12 @@ export function announcements(merchantId: number, count: number, unread: number,
 /** Orders of the certified shop that its order messages are about. */
 const CERTIFIED_ORDERS = [30247, 30243, 30240, 30234, 30230, 30227, 30222, 30218, 30215, 30211, 30208, 30203, 30198, 30193, 30188]
 
+/**
+ * Announcements of the certified shop whose time is no hours-ago figure: one
+ * on the first of a month before ten, and the oldest with no time at all.
+ */
+const DATED_ANNOUNCEMENTS: Readonly<Record<number, string>> = { 17: '2025-06-01 08:00:00', 20: '' }
+
 function certifiedNotices(firstId: number): StoredNotice[] {
   const merchantId = MERCHANT_IDS.certified
   const rows: StoredNotice[] = []
@@ -94,7 +101,7 @@ function certifiedNotices(firstId: number): StoredNotice[] {
     const id = firstId + 22 - i
     const created = hoursBefore(i * 3 + (i % 3))
     const read = i < 5 ? 0 : 1
-    if (i % 3 === 2) rows.push(announcement(merchantId, id, i, created, read))
+    if (i % 3 === 2) rows.push(announcement(merchantId, id, i, DATED_ANNOUNCEMENTS[i] ?? created, read))
     else rows.push(orderNotice(merchantId, id, CERTIFIED_ORDERS[rows.filter((row) => row.noticeType === ORDER_NOTICE_TYPE).length % CERTIFIED_ORDERS.length]!, ORDER_TITLES[i % ORDER_TITLES.length]!, created, read))
   }
   return rows

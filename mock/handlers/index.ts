@@ -17,6 +17,7 @@ import { mallHandlers } from './mall'
 import { checkoutHandlers } from './checkout'
 import { searchHandlers } from './search'
 import { buyerOrderHandlers } from './buyerOrders'
+import { addressHandlers } from './addresses'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...searchHandlers,
   ...buyerOrderHandlers,
+  ...addressHandlers,
 ]

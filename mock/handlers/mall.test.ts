@@ -51,7 +51,7 @@ describe('collection', () => {
   it('collecting twice keeps one entry; cancelling an id not held is refused', async () => {
     expect((await post(BackOfficeEndpoints.collect, { shopId: MALL_SHOP_IDS.yimeng })).code).toBe('200')
     expect((await post(BackOfficeEndpoints.collect, { shopId: MALL_SHOP_IDS.yimeng })).code).toBe('200')
-    expect(db.mall.collections.filter((c) => c.shopId === MALL_SHOP_IDS.yimeng && c.merchantId === MERCHANT_IDS.certified)).toHaveLength(1)
+    expect(db.mall.collections.filter((c) => c.kind === 'shop' && c.shopId === MALL_SHOP_IDS.yimeng && c.merchantId === MERCHANT_IDS.certified)).toHaveLength(1)
     expect((await post(BackOfficeEndpoints.cancelCollect, { ids: [9999] })).code).not.toBe('200')
   })
 

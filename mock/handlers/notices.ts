@@ -2,12 +2,13 @@
 // all read, and one notice, which its reading marks read.
 
 import { http } from 'msw'
-import { BackOfficeEndpoints } from '@/services/endpoints'
-import type { Notice } from '@/services/types'
+import { BackOfficeEndpoints, MallEndpoints } from '@/services/endpoints'
+import { ORDER_NOTICE_TYPE, type Notice, type NoticeListRow } from '@/services/types'
 import { withMerchant } from '../auth'
 import { db } from '../db'
 import { noticesOf, unreadCount, type StoredNotice } from '../data/notices'
 import { fail, ok, okBlankCode } from '../envelope'
+import { idOf, pageReply, readBody, readQuery } from '../request'
 
 const MAX_PAGE_SIZE = 100
 
@@ -21,6 +22,20 @@ function positive(value: string | null, fallback: number): number | null {
 function listRow(row: StoredNotice): Notice {
   const { merchantId: _merchantId, noticeContent: _content, image: _image, ...rest } = row
   return { ...rest }
+}
+
+/** A row of the notice list: its own names for the type and the read mark, the content as HTML. */
+function noticeListRow(row: StoredNotice): NoticeListRow {
+  const order = row.noticeType === ORDER_NOTICE_TYPE
+  const out: NoticeListRow = {
+    noticeId: row.noticeId,
+    noticeType: order ? 1 : 2,
+    ifRead: row.whetherRead,
+    createTime: row.createTime,
+    htmlData: `<p><strong>${row.noticeTitle}</strong></p>${row.noticeContent}`,
+  }
+  if (row.only !== null) out.only = String(row.only)
+  return out
 }
 
 export const noticeHandlers = [
@@ -57,8 +72,41 @@ export const noticeHandlers = [
       const row = db.notices.rows.find((notice) => notice.merchantId === merchant.id && String(notice.id) === id)
       if (!row) return fail('400', '消息不存在')
       row.whetherRead = 1
-      const { merchantId: _merchantId, ...notice } = row
-      return okBlankCode({ ...notice })
+      const { merchantId: _merchantId, createTime, ...notice } = row
+      // A notice stored without a time is sent without one.
+      return okBlankCode(createTime ? { ...notice, createTime } : { ...notice })
+    }),
+  ),
+
+  http.get(
+    MallEndpoints.noticeList,
+    withMerchant(({ request, merchant }) => {
+      const q = readQuery(request)
+      return pageReply(noticesOf(db.notices, merchant.id), q.page, q.pageSize, noticeListRow)
+    }),
+  ),
+
+  http.get(
+    MallEndpoints.noticeUnreadCount,
+    withMerchant(({ merchant }) => ok({ num: unreadCount(db.notices, merchant.id) })),
+  ),
+
+  http.post(
+    MallEndpoints.noticeReadAll,
+    withMerchant(({ merchant }) => {
+      for (const row of db.notices.rows) if (row.merchantId === merchant.id) row.whetherRead = 1
+      return ok(null)
+    }),
+  ),
+
+  http.post(
+    MallEndpoints.noticeDelete,
+    withMerchant(async ({ request, merchant }) => {
+      const id = idOf((await readBody(request)).noticeId)
+      const row = db.notices.rows.find((notice) => notice.merchantId === merchant.id && notice.noticeId === id)
+      if (!row) return fail('400', '消息不存在')
+      db.notices.rows = db.notices.rows.filter((notice) => notice !== row)
+      return ok(null)
     }),
   ),
 ]

@@ -106,8 +106,8 @@ describe('PrivacyVerify and sCheck', () => {
 it('collectProduct pages the collected products', async () => {
   const { body } = await certified(BackOfficeEndpoints.collectProduct, { method: 'POST', data: { page: 1, pageSize: 10 } })
   const page = body.data as { list: Array<{ productName: string }>; total: number }
-  expect(page.total).toBe(4)
-  expect(page.list.map((row) => row.productName)).toContain('五常稻花香大米 5kg')
+  expect(page.total).toBe(25)
+  expect(page.list.map((row) => row.productName)).toHaveLength(10)
 })
 
 it('serves the seeded shop logos at the addresses the shop records carry', async () => {

@@ -37,3 +37,18 @@ export function regionData(): RegionData {
   built = { provinces, cities, areas }
   return built
 }
+
+/**
+ * The code of the deepest region that names a "province-city-area" choice, for
+ * presetting the region picker; "" when not even the province is known.
+ */
+export function regionCodeOf(names: readonly string[]): string {
+  const [province, city, area] = names
+  const find = (list: Record<string, string>, name: string | undefined, prefix: string): string | undefined =>
+    name ? Object.keys(list).find((code) => code.startsWith(prefix) && list[code] === name) : undefined
+  const p = find(areaList.province_list, province, '')
+  if (!p) return ''
+  const c = find(areaList.city_list, city, p.slice(0, 2))
+  if (!c) return p
+  return find(areaList.county_list, area, c.slice(0, 4)) ?? c
+}

@@ -1134,3 +1134,54 @@ export const AFTER_SALE_KEYS = {
   /** The refundable lines, for the whole order or the goods choice. */
   refund: 'afterSaleApplyRefund',
 } as const
+
+// ---- the merchant's mall pages: addresses, collection, notice list ----------
+
+
+/** The six fields of `AddresAdd` (and, with `addressId`, of `AddresUpdate`). */
+export type AddressFields = Omit<ShopAddress, 'addressId'>
+
+/** A product picture of a collected shop row. */
+export interface CollectedShopProduct {
+  shopId: number
+  productId: number
+  skuId: number
+  image: string
+}
+
+/** A collected shop row of `collectshop`. */
+export interface CollectedShop {
+  collectId: number
+  shopId: number
+  shopLogo: string
+  shopName: string
+  /** Followers. */
+  person: number
+  productList: CollectedShopProduct[]
+}
+
+/** A row of `noticeList`: 1 an order message, any other type a system notice. */
+export interface NoticeListRow {
+  noticeId: number
+  noticeType: number
+  /** 0 unread, 1 read. */
+  ifRead: number
+  createTime: string
+  /** HTML; may be empty. */
+  htmlData: string
+  only?: string
+  jump?: string
+}
+
+/** `data` of `noticeUnreadCount`. */
+export interface NoticeUnreadCount {
+  num: number
+}
+
+/** `data` of `messageById` as the notice detail reads it. */
+export interface NoticeDetail {
+  noticeTitle?: string
+  createTime?: string
+  noticeContent?: string | null
+  image?: string | null
+}

@@ -148,14 +148,16 @@ describe('opening a notice', () => {
   }
 
   it.each([
-    ['an order message', 4, 'pages_app/order/shopOrderDetail?orderId=88&order=order'],
-    ['an announcement', 1, 'pages_category_page2/userModule/messageDetail?noticeId=77'],
-  ])('%s asks messageById, then opens its page', async (_, noticeType, url) => {
+    // The notice detail reads the notice itself on load and on show: two lookups after the tab's.
+    ['an order message', 4, 'pages_app/order/shopOrderDetail?orderId=88&order=order', 1],
+    ['an announcement', 1, 'pages_category_page2/userModule/messageDetail?noticeId=77', 3],
+  ])('%s asks messageById, then opens its page', async (_, noticeType, url, lookups) => {
     only(noticeType)
     const h = await messageTab(1)
     await tap(h, notices(h)[0])
     await vi.waitFor(() => expect(routes(h)).toHaveLength(2))
-    expect(callsTo(BackOfficeEndpoints.messageById).map((call) => call.query)).toEqual([{ id: '77' }])
+    await vi.waitFor(() => expect(callsTo(BackOfficeEndpoints.messageById)).toHaveLength(lookups))
+    expect(callsTo(BackOfficeEndpoints.messageById).map((call) => call.query)).toEqual(Array(lookups).fill({ id: '77' }))
     const top = h.router.top!
     expect(`${top.route}?${new URLSearchParams(top.options as Record<string, string>).toString()}`).toBe(url)
   })

@@ -162,7 +162,9 @@ describe('"我的收藏"', () => {
     button.click()
     await h.settle()
     await vi.waitFor(() => expect(pages(h)).toEqual([ME, '/pages_category_page2/userModule/collection']))
-    expect(sentTo(BackOfficeEndpoints.collectProduct).map((call) => call.body)).toEqual([{ page: 1, pageSize: 10 }])
+    // One from the tab for both taps, then the collection's own first page.
+    await vi.waitFor(() => expect(sentTo(BackOfficeEndpoints.collectProduct)).toHaveLength(2))
+    expect(sentTo(BackOfficeEndpoints.collectProduct).map((call) => call.body)).toEqual([{ page: 1, pageSize: 10 }, { page: 1, pageSize: 10 }])
   })
 
   it('stays when the request fails', async () => {
