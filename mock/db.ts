@@ -21,6 +21,7 @@ import { seedCatalogue, type CatalogueData } from './data/catalogue'
 import { seedMall, type MallData } from './data/mall'
 import { seedCheckout, type CheckoutData } from './data/checkout'
 import { seedSearch, type SearchData } from './data/search'
+import { seedMallAccount, type MallAccountData } from './data/mallAccount'
 
 export interface Db {
   merchants: Merchant[]
@@ -64,6 +65,8 @@ export interface Db {
   checkout: CheckoutData
   /** Hot searches, search histories, topics, combination offers and footprints. */
   search: SearchData
+  /** Mall users, the mall's registered numbers and their SMS codes. */
+  mallAccount: MallAccountData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -90,6 +93,7 @@ export function createDb(): Db {
     mall: seedMall(),
     checkout: seedCheckout(),
     search: seedSearch(),
+    mallAccount: seedMallAccount(),
   }
 }
 

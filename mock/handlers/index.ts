@@ -16,6 +16,7 @@ import { catalogueHandlers } from './catalogue'
 import { mallHandlers } from './mall'
 import { checkoutHandlers } from './checkout'
 import { searchHandlers } from './search'
+import { mallAccountHandlers } from './mallAccount'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...checkoutHandlers,
   ...searchHandlers,
+  ...mallAccountHandlers,
 ]
