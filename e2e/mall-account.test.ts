@@ -1,26 +1,15 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { SEEDED_TOKENS } from '../mock/db'
+import { signInCertified } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const LIST = 'pages_category_page2/userModule/bankcard'
 const ADD = 'pages_category_page2/userModule/addBankcard'
 const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 
-async function signIn(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.idle
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: '13800138005' }] as const,
-  )
-}
-
 test('bank cards: add a 中国建设银行 card found by "建设", see it in the list, edit it, delete it', async ({ page }) => {
-  await signIn(page)
+  // 福满仓 has no card yet.
+  await signInCertified(page, 'idle')
   await page.goto(`/#/${LIST}`)
   await expect(shown(page, LIST).getByText('你还没有添加银行卡哦～')).toBeVisible()
   await page.screenshot({ path: screens('bankcard-empty') })

@@ -1049,3 +1049,6 @@ export const MALL_STORAGE_KEYS = {
   distributorId: 'distributorId',
   allCartNum: 'allCartNum',
 } as const
+
+/** What a mall log-out or a cancelled account removes; "userInfo" holds the token the request client sends. */
+export const SIGN_OUT_KEYS = [STORAGE_KEYS.token, STORAGE_KEYS.userInfo, MALL_STORAGE_KEYS.distributorId, MALL_STORAGE_KEYS.allCartNum] as const

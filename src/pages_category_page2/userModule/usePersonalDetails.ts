@@ -9,7 +9,7 @@ import { LOGIN_ENTRY, open, relaunch } from '@/app/navigate'
 import { onDispose, useSubmit } from '@/composables'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { request } from '@/services/request'
-import { MALL_STORAGE_KEYS, STORAGE_KEYS, type MallUser, type MallUserUpdate } from '@/services/types'
+import { SIGN_OUT_KEYS, type MallUser, type MallUserUpdate } from '@/services/types'
 
 export const PROTOCOL_PAGE = '/pages_category_page2/userModule/protocol'
 export const QUIT_DELAY = 1000
@@ -104,8 +104,7 @@ export function usePersonalDetails() {
     ui.showLoading({ title: '正在退出...', mask: true })
     quitTimer = setTimeout(() => {
       quitTimer = null
-      // "userInfo" holds the token the request client sends: it goes too.
-      for (const key of [STORAGE_KEYS.token, STORAGE_KEYS.userInfo, MALL_STORAGE_KEYS.distributorId, MALL_STORAGE_KEYS.allCartNum]) storage.remove(key)
+      for (const key of SIGN_OUT_KEYS) storage.remove(key)
       void relaunch(LOGIN_ENTRY).finally(() => ui.hideLoading())
     }, QUIT_DELAY)
   }
