@@ -1,13 +1,15 @@
-// What the mall's browser tests share: a signed-in certified merchant and the
-// wait for a settled screen (pictures loaded, no loading overlay).
+// What the mall's browser tests share: a signed-in merchant (the certified one
+// unless a test needs another) and the wait for a settled screen (pictures
+// loaded, no loading overlay).
 
 import { expect, type Page } from '@playwright/test'
 import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
 
-export async function signInCertified(page: Page): Promise<void> {
-  const merchant = createDb().merchants.find((m) => m.id === MERCHANT_IDS.certified)
-  if (!merchant) throw new Error('no certified merchant')
-  const token = SEEDED_TOKENS.certified
+/** Stores the seeded sign-in of a certified merchant before the app starts. */
+export async function signInCertified(page: Page, who: 'certified' | 'idle' = 'certified'): Promise<void> {
+  const merchant = createDb().merchants.find((m) => m.id === MERCHANT_IDS[who])
+  if (!merchant) throw new Error(`no ${who} merchant`)
+  const token = SEEDED_TOKENS[who]
   await page.addInitScript(
     ([key, info]) => {
       localStorage.setItem('storage_key', JSON.stringify(key))

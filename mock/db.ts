@@ -21,6 +21,7 @@ import { seedMall, type MallData } from './data/mall'
 import { seedCheckout, type CheckoutData } from './data/checkout'
 import { seedSearch, type SearchData } from './data/search'
 import { seedBuyerOrders, type BuyerOrderTable } from './data/buyerOrders'
+import { seedMallAccount, type MallAccountData } from './data/mallAccount'
 
 export interface Db {
   merchants: Merchant[]
@@ -66,6 +67,8 @@ export interface Db {
   search: SearchData
   /** The buyers' mall orders, traces and after-sale requests. */
   buyerOrders: BuyerOrderTable
+  /** Mall users, the mall's registered numbers and their SMS codes. */
+  mallAccount: MallAccountData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -93,6 +96,7 @@ export function createDb(): Db {
     checkout: seedCheckout(),
     search: seedSearch(),
     buyerOrders: seedBuyerOrders(),
+    mallAccount: seedMallAccount(),
   }
 }
 

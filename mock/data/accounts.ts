@@ -19,9 +19,15 @@ export interface StoredBillEntry {
   refundCents?: number
 }
 
+/** A card as kept: the row's fields and the phone `GetByIdBankcard` gives (empty for a card added by the app). */
+export interface StoredCard extends BankCard {
+  phone: string
+}
+
 export interface StoredAccount {
   balanceCents: number
-  cards: BankCard[]
+  /** Newest first. */
+  cards: StoredCard[]
   /** Newest first. */
   entries: StoredBillEntry[]
 }
@@ -89,16 +95,16 @@ export function seedAccounts(today: Date = new Date()): Record<number, StoredAcc
     [MERCHANT_IDS.certified]: {
       balanceCents: 1286450,
       cards: [
-        { cardId: 501, accountName: '陈丰禾', bankName: '中国工商银行', bankCard: '6222021001123456789', value: 'ICBC' },
-        { cardId: 502, accountName: '陈丰禾', bankName: '招商银行', bankCard: '6225880212345678', value: 'CMB' },
-        { cardId: 503, accountName: '陈丰禾', bankName: '中国建设银行', bankCard: '6217001210024681357', value: 'CCB' },
+        { cardId: 501, accountName: '陈丰禾', bankName: '中国工商银行', bankCard: '6222021001123456789', value: 'ICBC', text: '南京江宁支行', phone: '13800138003' },
+        { cardId: 502, accountName: '陈丰禾', bankName: '招商银行', bankCard: '6225880212345678', value: 'CMB', text: '', phone: '13800138003' },
+        { cardId: 503, accountName: '陈丰禾', bankName: '中国建设银行', bankCard: '6217001210024681357', value: 'CCB', text: '东山支行', phone: '' },
       ],
       // This month, then the two before it; the third month back has no entry.
       entries: newestFirst([...monthRows(today, 0, 28, 9000), ...monthRows(today, 1, 12, 8000), ...monthRows(today, 2, 6, 7000)]),
     },
     [MERCHANT_IDS.reviewing]: {
       balanceCents: 50000,
-      cards: [{ cardId: FOREIGN_CARD_ID, accountName: '孙金穗', bankName: '中国农业银行', bankCard: '6228480402564890018', value: 'ABC' }],
+      cards: [{ cardId: FOREIGN_CARD_ID, accountName: '孙金穗', bankName: '中国农业银行', bankCard: '6228480402564890018', value: 'ABC', text: '', phone: '13800138002' }],
       entries: [],
     },
     [MERCHANT_IDS.idle]: { balanceCents: 0, cards: [], entries: [] },

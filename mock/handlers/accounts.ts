@@ -5,14 +5,14 @@
 import { http, HttpResponse } from 'msw'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { centsText } from '@/services/money'
-import type { BillEntry, BillSummary } from '@/services/types'
+import type { BankCardRecord, BankCardRow, BillEntry, BillSummary } from '@/services/types'
 import { settings } from '@/settings'
 import { withMerchant } from '../auth'
 import { db } from '../db'
-import { newestFirst, timeText, type StoredAccount, type StoredBillEntry } from '../data/accounts'
-import { fail, ok } from '../envelope'
+import { newestFirst, timeText, type StoredAccount, type StoredBillEntry, type StoredCard } from '../data/accounts'
+import { fail, ok, okWithEmptyCode } from '../envelope'
 import { badPaging } from './home'
-import { readBody as body, paging, slice } from '../request'
+import { blank, readBody as body, readQuery, paging, slice } from '../request'
 
 export const ACCOUNT_FAILURES = {
   noCard: '请选择银行卡',
@@ -20,7 +20,36 @@ export const ACCOUNT_FAILURES = {
   badAmount: '提现金额不正确',
   tooMuch: '余额不足',
   badMonth: '月份格式不正确',
+  noHolder: '请输入户名',
+  badCardNumber: '卡号格式不正确',
+  noBank: '请选择开户银行',
+  duplicate: '该银行卡已添加',
+  unknownCard: '银行卡不存在',
 } as const
+
+/** A card number as a bank issues it: 16 or 19 digits. */
+const CARD_NUMBER = /^(\d{16}|\d{19})$/
+
+/** Each card appears under both ids the pages use. */
+const cardRow = ({ cardId, accountName, bankName, bankCard, value, text }: StoredCard): BankCardRow => ({
+  cardId,
+  bankId: cardId,
+  accountName,
+  bankName,
+  bankCard,
+  value,
+  text: text ?? '',
+})
+
+/** The merchant's card of that id; a card of another merchant counts as unknown. */
+const ownCard = (merchantId: number, bankId: unknown): StoredCard | undefined =>
+  blank(bankId) ? undefined : db.accounts[merchantId]?.cards.find((c) => String(c.cardId) === String(bankId))
+
+function accountFor(merchantId: number): StoredAccount {
+  return (db.accounts[merchantId] ??= { balanceCents: 0, cards: [], entries: [] })
+}
+
+const nextCardId = (): number => Math.max(500, ...Object.values(db.accounts).flatMap((a) => a.cards.map((c) => Number(c.cardId) || 0))) + 1
 
 const yuan = (cents: number): number => Number(centsText(cents))
 
@@ -94,7 +123,73 @@ export const moneyHandlers = [
       const fields = await body(request)
       const page = paging(fields.page, fields.pageSize)
       if (!page) return badPaging()
-      return ok(slice(accountOf(merchant.id).cards, page))
+      const { list, total } = slice(accountOf(merchant.id).cards, page)
+      return ok({ list: list.map(cardRow), total })
+    }),
+  ),
+
+  // Adding answers the empty code; a number the merchant holds already is "200" with a message in `data`.
+  http.post(
+    BackOfficeEndpoints.bankCardAdd,
+    withMerchant(async ({ request, merchant }) => {
+      const fields = await body(request)
+      if (blank(fields.accountName)) return fail('400', ACCOUNT_FAILURES.noHolder)
+      const number = typeof fields.bankCard === 'string' ? fields.bankCard : ''
+      if (!CARD_NUMBER.test(number)) return fail('400', ACCOUNT_FAILURES.badCardNumber)
+      if (blank(fields.bankName) || blank(fields.value)) return fail('400', ACCOUNT_FAILURES.noBank)
+      const account = accountFor(merchant.id)
+      if (account.cards.some((c) => c.bankCard === number)) return ok({ message: ACCOUNT_FAILURES.duplicate })
+      account.cards.unshift({
+        cardId: nextCardId(),
+        accountName: String(fields.accountName).trim(),
+        bankName: String(fields.bankName),
+        bankCard: number,
+        value: String(fields.value),
+        text: typeof fields.text === 'string' ? fields.text : '',
+        phone: '',
+      })
+      return okWithEmptyCode('添加成功')
+    }),
+  ),
+
+  http.get(
+    BackOfficeEndpoints.GetByIdBankcard,
+    withMerchant(({ request, merchant }) => {
+      const card = ownCard(merchant.id, readQuery(request).bankId)
+      if (!card) return fail('400', ACCOUNT_FAILURES.unknownCard)
+      const record: BankCardRecord = { name: card.accountName, phone: card.phone, bankName: card.bankName, bankCard: card.bankCard }
+      return ok({ ...record })
+    }),
+  ),
+
+  http.post(
+    BackOfficeEndpoints.UpdateBankcard,
+    withMerchant(async ({ request, merchant }) => {
+      const fields = await body(request)
+      const card = ownCard(merchant.id, fields.bankId)
+      if (!card) return fail('400', ACCOUNT_FAILURES.unknownCard)
+      if (blank(fields.name)) return fail('400', ACCOUNT_FAILURES.noHolder)
+      const number = typeof fields.bankCard === 'string' ? fields.bankCard : ''
+      if (!CARD_NUMBER.test(number)) return fail('400', ACCOUNT_FAILURES.badCardNumber)
+      if (blank(fields.bankName)) return fail('400', ACCOUNT_FAILURES.noBank)
+      if (accountOf(merchant.id).cards.some((c) => c !== card && c.bankCard === number)) return fail('400', ACCOUNT_FAILURES.duplicate)
+      card.accountName = String(fields.name).trim()
+      card.phone = typeof fields.phone === 'string' ? fields.phone : ''
+      card.bankName = String(fields.bankName)
+      card.bankCard = number
+      return ok(null, '保存成功')
+    }),
+  ),
+
+  http.post(
+    BackOfficeEndpoints.DelMemberBankcard,
+    withMerchant(async ({ request, merchant }) => {
+      const { bankId } = await body(request)
+      const card = ownCard(merchant.id, bankId)
+      const account = db.accounts[merchant.id]
+      if (!card || !account) return fail('400', ACCOUNT_FAILURES.unknownCard)
+      account.cards = account.cards.filter((c) => c !== card)
+      return ok(null, '删除成功')
     }),
   ),
 

@@ -18,6 +18,7 @@ import { checkoutHandlers } from './checkout'
 import { searchHandlers } from './search'
 import { buyerOrderHandlers } from './buyerOrders'
 import { addressHandlers } from './addresses'
+import { mallAccountHandlers } from './mallAccount'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...buyerOrderHandlers,
   ...addressHandlers,
+  ...mallAccountHandlers,
 ]

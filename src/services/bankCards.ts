@@ -26,3 +26,6 @@ export function lookupCardBin(base: string = settings.cardLookupBase, cardNo: st
 
 /** The last four characters of a card number. */
 export const lastFour = (card: string | null | undefined): string => (card ?? '').slice(-4)
+
+/** A card number as the card list shows it: the last four digits behind three masked groups. */
+export const encodeCardNum = (card: string | null | undefined): string => `**** **** **** ${lastFour(card)}`

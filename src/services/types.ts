@@ -461,6 +461,8 @@ export interface BankCard {
   bankCard: string
   /** Bank code of `bankList`; selects the logo. */
   value: string
+  /** Branch; may be empty, and no page shows it. */
+  text?: string
 }
 
 /** `data` of `Information`: one month's figures in yuan. */
@@ -1185,3 +1187,79 @@ export interface NoticeDetail {
   noticeContent?: string | null
   image?: string | null
 }
+
+// ---- Bank cards, the mall user, agreements and the account screens ----
+
+/** A row of `bankCardList` as the card list reads it: `bankId` is the same id as `cardId`. */
+export interface BankCardRow extends BankCard {
+  bankId: number | string
+}
+
+/** The body of `bankCardAdd`. Without a chosen bank, `bankName` and `value` are absent. */
+export interface BankCardAddBody {
+  /** Holder. */
+  accountName: string
+  bankName?: string
+  /** Card number as typed. */
+  bankCard: string
+  /** Branch; may be the empty text. */
+  text: string
+  value?: string
+}
+
+/** `data` of `GetByIdBankcard` (query `bankId`). */
+export interface BankCardRecord {
+  /** Holder. */
+  name: string
+  /** Empty for a card added by the app, which sends none. */
+  phone: string
+  bankName: string
+  bankCard: string
+}
+
+/** The body of `UpdateBankcard`. */
+export interface BankCardUpdateBody extends BankCardRecord {
+  bankId: number | string
+}
+
+/** `data` of `GetUser`: the signed-in merchant's mall user. */
+export interface MallUser {
+  /** Avatar address; empty when none. */
+  headImage: string
+  /** Nickname; may be empty. */
+  name: string
+  /** "男", "女", or empty while not set. */
+  sex: string
+  /** "YYYY-MM-DD"; empty or "1970-01-01" while not set. */
+  birthday: string
+  /** The bound number; empty when none. */
+  phone: string
+}
+
+/** The body of `UpdateUser`: exactly one field a call. */
+export type MallUserUpdate = { headImage: string } | { name: string } | { birthday: string } | { sex: string }
+
+/** The screen that asks `accountCodeSend` for a code; a code is good for its purpose only. */
+export type AccountCodePurpose = 'register' | 'bind' | 'cancel'
+
+/** The body of `accountCodeSend`. */
+export interface AccountCodeBody {
+  phone: string
+  purpose: AccountCodePurpose
+}
+
+/** The body of `accountRegister`, `accountPhoneBind` and `accountCancel`. */
+export interface AccountCodeCheckBody {
+  phone: string
+  code: string
+}
+
+/** Keys the mall pages store beside the sign-in. */
+export const MALL_STORAGE_KEYS = {
+  bankcardId: 'bankcardId',
+  distributorId: 'distributorId',
+  allCartNum: 'allCartNum',
+} as const
+
+/** What a mall log-out or a cancelled account removes; "userInfo" holds the token the request client sends. */
+export const SIGN_OUT_KEYS = [STORAGE_KEYS.token, STORAGE_KEYS.userInfo, MALL_STORAGE_KEYS.distributorId, MALL_STORAGE_KEYS.allCartNum] as const
