@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
 import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
 import { ADDRESS_IDS, SEEDED_CARTS } from '../mock/data/checkout'
+import { addressesOf } from '../mock/data/addresses'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm'
@@ -10,7 +11,7 @@ const PICKER = 'pages_category_page1/orderModule/useYouHui/useYouHui'
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 
 const seed = createDb()
-const warehouse = seed.checkout.addresses[MERCHANT_IDS.certified]?.find((a) => a.addressId === ADDRESS_IDS.warehouse)
+const warehouse = addressesOf(seed.addresses, MERCHANT_IDS.certified).find((a) => a.addressId === ADDRESS_IDS.warehouse)
 
 async function start(page: Page): Promise<void> {
   const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)

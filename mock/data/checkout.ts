@@ -1,9 +1,11 @@
 // Checkout: the catalogue the settlement keys price from (the same shops and
 // products as the mall pages), shop and platform coupons, points, group-buy
-// offers, the buyers' delivery addresses and the carts a cart page would store.
+// offers and the carts a cart page would store. Addresses come from the
+// address book (mock/data/addresses.ts), as the address list shows them.
 
-import type { GroupSettlementEntry, MallCoupon, SettlementShopEntry, ShopAddress } from '@/services/types'
+import type { GroupSettlementEntry, MallCoupon, SettlementShopEntry } from '@/services/types'
 import { MERCHANT_IDS } from './merchants'
+import { DEFAULT_ADDRESS_ID } from './addresses'
 
 export interface CatalogueSku {
   skuId: number
@@ -52,8 +54,6 @@ export interface CheckoutData {
   groupWorks: GroupWork[]
   /** Keyed by merchant id (the signed-in merchant buys as the buyer). */
   points: Record<number, BuyerPoints>
-  /** The merchants' delivery addresses, keyed by merchant id. */
-  addresses: Record<number, ShopAddress[]>
   /** The points ratio of "credit_exchange_rate", as the dictionary holds it. */
   creditExchangeRate: string
 }
@@ -61,7 +61,8 @@ export interface CheckoutData {
 /** The same shop ids as the mall pages. */
 export const CHECKOUT_SHOP_IDS = { fenghe: MERCHANT_IDS.certified, daoxiang: 2001, yimeng: 2002 } as const
 
-export const ADDRESS_IDS = { home: 4001, warehouse: 4002 } as const
+/** Two rows of the address book (mock/data/addresses.ts): the default and a warehouse. */
+export const ADDRESS_IDS = { home: DEFAULT_ADDRESS_ID, warehouse: 5040 } as const
 
 export const PLATFORM_COUPON_IDS = { fixed: 8001, discount: 8002, other: 8003 } as const
 
@@ -139,15 +140,6 @@ function seedPlatformCoupons(): MallCoupon[] {
   ]
 }
 
-function seedAddresses(): Record<number, ShopAddress[]> {
-  return {
-    [MERCHANT_IDS.certified]: [
-      { addressId: ADDRESS_IDS.home, receiveName: '王建国', receivePhone: '13912345678', receiveAddress: '河南省-郑州市-金水区', address: '农业路与文化路交叉口东50米', label: '店铺', ifDefault: 1 },
-      { addressId: ADDRESS_IDS.warehouse, receiveName: '李秀英', receivePhone: '13787654321', receiveAddress: '河南省-郑州市-二七区', address: '大学路88号 仓库3号门', label: '仓库', ifDefault: 0 },
-    ],
-  }
-}
-
 export function seedCheckout(): CheckoutData {
   return {
     shops: seedShops(),
@@ -157,7 +149,6 @@ export function seedCheckout(): CheckoutData {
     points: {
       [MERCHANT_IDS.certified]: { userTotalCredit: 5000, creditDeductLimit: 3000, orderCreditThreshold: 10 },
     },
-    addresses: seedAddresses(),
     creditExchangeRate: '0.01',
   }
 }

@@ -10,6 +10,7 @@ import { db } from '../db'
 import type { CatalogueSku } from '../data/checkout'
 import { fail, ok } from '../envelope'
 import { readBody as body } from '../request'
+import { addressesOf } from '../data/addresses'
 
 const REFUSED = '4001'
 
@@ -100,7 +101,7 @@ function settlementShop(shopId: number, lines: PricedLine[]): SettlementShop {
 
 /** The address whose id was sent, when the buyer holds it; else the default; else none. */
 function receiveOf(merchantId: number, receiveId: unknown): SettlementReceive | undefined {
-  const rows = db.checkout.addresses[merchantId] ?? []
+  const rows = addressesOf(db.addresses, merchantId)
   const wanted = receiveId === '' || receiveId === null || receiveId === undefined ? undefined : Number(receiveId)
   const row = rows.find((r) => r.addressId === wanted) ?? rows.find((r) => r.ifDefault === 1)
   if (!row) return undefined

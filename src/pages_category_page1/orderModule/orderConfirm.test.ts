@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { SEEDED_TOKENS } from '@mock/db'
+import { db, MERCHANT_IDS, SEEDED_TOKENS } from '@mock/db'
+import { addressesOf } from '@mock/data/addresses'
 import { ADDRESS_IDS, GROUP_WORK_ID, PLATFORM_COUPON_IDS, SEEDED_CARTS } from '@mock/data/checkout'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { pageUrl } from '@/platform/router'
@@ -16,6 +17,10 @@ const PICKER = '/pages_category_page1/orderModule/useYouHui/useYouHui'
 
 const calls = recordEachTest()
 const sentTo = (url: string) => calls.filter((call) => call.path === new URL(url).pathname)
+
+/** A row of the seeded address book, and its phone as the page masks it. */
+const bookRow = (addressId: number) => addressesOf(db.addresses, MERCHANT_IDS.certified).find((row) => row.addressId === addressId)!
+const masked = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 
 type Storage = Record<string, unknown>
 
@@ -97,7 +102,7 @@ describe('loading', () => {
     expect($$(h, 'confirm-shop-coupon-value').map(text)).toEqual(['-￥5', '9折券'])
     expect($$(h, 'confirm-shop-total').map(text)).toEqual(['共7件总计¥79.00', '共5件总计¥287.90', '共2件总计¥120.00'])
     expect(text($(h, 'confirm-platform-value'))).toBe('3 张优惠券可用')
-    expect(text($(h, 'confirm-receiver-phone'))).toBe('139****5678')
+    expect(text($(h, 'confirm-receiver-phone'))).toBe(masked(bookRow(ADDRESS_IDS.home).receivePhone))
     expect(h.ui.loadingLog).toEqual([{ show: '加载中...' }, { hide: true }])
     expect(text($(h, 'confirm-points-text'))).toMatch(/^可用\d+积分抵扣[\d.]+元$/)
   })
@@ -105,17 +110,18 @@ describe('loading', () => {
   it('a group purchase sends the stored record and, once an address is held, its id beside it', async () => {
     const h = await confirm({ [CHECKOUT_KEYS.group]: SEEDED_CARTS.group })
     expect(bodiesSentTo(calls, BackOfficeEndpoints.getGroupSettlement)).toEqual([SEEDED_CARTS.group])
-    const item: ReceiveItem = { addressId: ADDRESS_IDS.warehouse, receiveId: ADDRESS_IDS.warehouse, receiveName: '李秀英', receivePhone: '13787654321', receiveAddress: '河南省-郑州市-二七区', receiveAdress: '河南省-郑州市-二七区', address: '大学路88号 仓库3号门', label: '仓库', ifDefault: 0 }
+    const { merchantId: _merchantId, ...row } = bookRow(ADDRESS_IDS.warehouse)
+    const item: ReceiveItem = { ...row, receiveId: row.addressId, receiveAdress: row.receiveAddress }
     h.storage.set(CHECKOUT_KEYS.receiveItem, item)
     h.router.top!.emit('show')
     await settled(h)
-    expect(text($(h, 'confirm-receiver'))).toBe('李秀英')
+    expect(text($(h, 'confirm-receiver'))).toBe(row.receiveName)
     // The next showing (the return from the picker) keeps the picked address.
     h.router.top!.emit('show')
     await settled(h)
     expect(bodiesSentTo(calls, BackOfficeEndpoints.getGroupSettlement).at(-1)).toEqual({ ...SEEDED_CARTS.group, receiveId: ADDRESS_IDS.warehouse, shopGroupWorkId: GROUP_WORK_ID })
-    expect(text($(h, 'confirm-receiver'))).toBe('李秀英')
-    expect(text($(h, 'confirm-receiver-phone'))).toBe('137****4321')
+    expect(text($(h, 'confirm-receiver'))).toBe(row.receiveName)
+    expect(text($(h, 'confirm-receiver-phone'))).toBe(masked(row.receivePhone))
   })
 
   it('the hand-over address wins over the reply, and is removed', async () => {
