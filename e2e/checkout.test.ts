@@ -11,7 +11,10 @@ const PICKER = 'pages_category_page1/orderModule/useYouHui/useYouHui'
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 
 const seed = createDb()
-const warehouse = addressesOf(seed.addresses, MERCHANT_IDS.certified).find((a) => a.addressId === ADDRESS_IDS.warehouse)
+const book = addressesOf(seed.addresses, MERCHANT_IDS.certified)
+const home = book.find((a) => a.addressId === ADDRESS_IDS.home)
+const warehouse = book.find((a) => a.addressId === ADDRESS_IDS.warehouse)
+const masked = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 
 async function start(page: Page): Promise<void> {
   const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
@@ -34,12 +37,12 @@ async function start(page: Page): Promise<void> {
 const yuan = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''))
 
 test('confirm an order: pick an address, trade the shop coupons for a platform coupon, untick the points', async ({ page }) => {
-  if (!warehouse) throw new Error('no seeded address')
+  if (!home || !warehouse) throw new Error('no seeded address')
   await start(page)
   await page.goto(`/#/${CONFIRM}?type=2`)
   const confirm = frame(page, CONFIRM)
   await expect(confirm.getByTestId('confirm-shop')).toHaveCount(3)
-  await expect(confirm.getByTestId('confirm-receiver')).toHaveText('王建国')
+  await expect(confirm.getByTestId('confirm-receiver')).toHaveText(home.receiveName)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: screens('order-confirm') })
 
@@ -49,7 +52,7 @@ test('confirm an order: pick an address, trade the shop coupons for a platform c
   await page.evaluate((item) => localStorage.setItem('receiveItem', JSON.stringify(item)), { ...warehouse, receiveId: warehouse.addressId, receiveAdress: warehouse.receiveAddress })
   await page.goBack()
   await expect(confirm.getByTestId('confirm-receiver')).toHaveText(warehouse.receiveName)
-  await expect(confirm.getByTestId('confirm-receiver-phone')).toHaveText('137****4321')
+  await expect(confirm.getByTestId('confirm-receiver-phone')).toHaveText(masked(warehouse.receivePhone))
 
   // Drop both shops' coupons, then take the platform coupon of 20.
   for (const shop of [0, 1]) {
