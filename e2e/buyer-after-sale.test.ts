@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { createDb } from '../mock/db'
 import { BUYER_ORDER_IDS } from '../mock/data/buyerOrders'
+import { signInCertified, settled } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const DETAILS = 'pages_category_page1/orderModule/orderDetails'
@@ -12,26 +13,10 @@ const frame = (page: Page, route: string) => page.locator(`[data-route="${route}
 const seed = createDb()
 const shipped = seed.buyerOrders.orders.find((order) => order.orderId === BUYER_ORDER_IDS.shipped)!
 
-async function signIn(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.certified
-  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)!
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: record.phone }] as const,
-  )
-}
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
 
 test('refund a shipped order with a reason and a picture; the line and the after-sale list show the request', async ({ page }) => {
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${DETAILS}?orderId=${shipped.orderId}`)
   const details = frame(page, DETAILS)
   await expect(details.getByTestId('od-header-title')).toHaveText('待收货')

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { MERCHANT_IDS, SEEDED_TOKENS, createDb } from '../mock/db'
+import { signInCertified } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const LIST = 'pages_category_page2/userModule/address'
@@ -8,22 +8,10 @@ const EDITOR = 'pages_category_page2/userModule/addAddress'
 const COLLECTION = 'pages_category_page2/userModule/collection'
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 
-const merchant = createDb().merchants.find((m) => m.id === MERCHANT_IDS.certified)!
 
-async function signIn(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.certified
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: merchant.phone }] as const,
-  )
-}
 
 test('add an address with region and tag, then swipe a collected product away', async ({ page }) => {
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${LIST}`)
   const list = frame(page, LIST)
   await expect(list.getByTestId('address-card')).toHaveCount(20)

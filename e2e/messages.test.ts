@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { createDb, MERCHANT_IDS } from '../mock/db'
 import { unreadCount } from '../mock/data/notices'
+import { signInCertified, settled } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const MESSAGE_TAB = 'pages/tabbar/message/index'
@@ -15,28 +16,11 @@ const seed = createDb()
 const unread = unreadCount(seed.notices, MERCHANT_IDS.certified)
 const refundOnly = seed.orders.afterSales.find((after) => after.afterState === 1 && after.afterType === 1)
 
-async function signIn(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.certified
-  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
-  if (!record) throw new Error('no certified merchant')
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: record.phone }] as const,
-  )
-}
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].filter((img) => img.loading !== 'lazy').every((img) => img.complete))
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
 
 test('a push raises the message badge; its order message opens the order; a refund-only request is refused', async ({ page }) => {
   if (!refundOnly) throw new Error('no refund-only request under review')
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${MESSAGE_TAB}`)
   const messages = frame(page, MESSAGE_TAB)
   await expect(messages.getByTestId('messages-unread')).toHaveText(`未读消息${unread}条`)
@@ -80,7 +64,7 @@ test('a push raises the message badge; its order message opens the order; a refu
 })
 
 test('customers: cards, and the sort box', async ({ page }) => {
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${CUSTOMERS}`)
   const customers = frame(page, CUSTOMERS)
   await expect(customers.getByTestId('customer')).toHaveCount(10)

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { createDb, MERCHANT_IDS } from '../mock/db'
+import { signInCertified } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const ORDER_TAB = 'pages/tabbar/order/index'
@@ -11,20 +12,6 @@ const frame = (page: Page, route: string) => page.locator(`[data-route="${route}
 const seed = createDb()
 const counts = seed.orderCounts[MERCHANT_IDS.certified]
 
-async function signIn(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.certified
-  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
-  if (!record) throw new Error('no certified merchant')
-  const userInfo = { token, authenticationState: 3, phone: record.phone }
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, userInfo] as const,
-  )
-}
 
 /** Pictures loaded and the loading overlay faded out, so a screenshot shows the page as the dealer sees it. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -34,7 +21,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 
 test('ship an order from its detail; back on the order tab the counts have moved', async ({ page }) => {
   if (!counts) throw new Error('no seeded counts')
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${ORDER_TAB}`)
   const orders = frame(page, ORDER_TAB)
   await expect(orders.getByTestId('orders-open')).toHaveText(`未处理订单${counts.totalQuantity}件`)
@@ -83,7 +70,7 @@ test('ship an order from its detail; back on the order tab the counts have moved
 })
 
 test('the voucher popup of an offline order', async ({ page }) => {
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${ORDER_TAB}`)
   const orders = frame(page, ORDER_TAB)
   await orders.getByRole('tab', { name: '线下支付' }).tap()

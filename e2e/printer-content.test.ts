@@ -1,28 +1,14 @@
 import { fileURLToPath } from 'node:url'
-import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { expect, test } from '@playwright/test'
 import { SEEDED_PRINTERS, scannedText } from '../mock/data/printer'
+import { signInCertified } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const PRINTER = 'pages_app/tools/printer'
-const seed = createDb()
 
-async function signInAsIdleShop(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.idle
-  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.idle)
-  if (!record) throw new Error('no idle merchant')
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: record.phone }] as const,
-  )
-}
 
 test('a shop without a printer scans one, sees it online and binds it', async ({ page }) => {
-  await signInAsIdleShop(page)
+  await signInCertified(page, 'idle')
   const scan = scannedText(SEEDED_PRINTERS.online)
   await page.goto(`/#/${PRINTER}?query=${encodeURIComponent(scan)}`)
   const printer = page.locator(`[data-route="${PRINTER}"]`)

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { createDb, MERCHANT_IDS } from '../mock/db'
 import { centsText } from '../src/services/money'
+import { signInCertified, settled } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const SETTINGS = 'pages_app/shop/settingShop'
@@ -15,26 +16,11 @@ const frame = (page: Page, route: string) => page.locator(`[data-route="${route}
 const seed = createDb()
 const account = seed.accounts[MERCHANT_IDS.certified]
 
-async function signIn(page: Page): Promise<void> {
-  const token = SEEDED_TOKENS.certified
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: '13800138003' }] as const,
-  )
-}
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].filter((img) => img.loading !== 'lazy').every((img) => img.complete))
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
 
 test('add a delivery area and save the shop; withdraw 100 and find it in the bill', async ({ page }) => {
   if (!account) throw new Error('no seeded account')
-  await signIn(page)
+  await signInCertified(page)
 
   // Shop settings: one more area from the picker, then save.
   await page.goto(`/#/${SETTINGS}`)
