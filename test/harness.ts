@@ -21,6 +21,7 @@ import { createRecordingDialer, type RecordingDialer } from '@/platform/dialer'
 import { createFixedLocation, type FixedLocation } from '@/platform/location'
 import { createRecordingMapApp, type RecordingMapApp } from '@/platform/mapApp'
 import { createRecordingMedia, type RecordingMedia } from '@/platform/media'
+import { createRecordingShare, type RecordingShare } from '@/platform/share'
 import { parseUrl, type PageStack } from '@/platform/router'
 import { createQueuedScanner, type QueuedScanner } from '@/platform/scanner'
 import { createDirectoryAppCache, createMemoryCacheDirectory, type AppCache, type MemoryCacheDirectory } from '@/platform/appCache'
@@ -41,6 +42,7 @@ export interface Doubles extends PlatformServices {
   location: FixedLocation
   mapApp: RecordingMapApp
   media: RecordingMedia
+  share: RecordingShare
   scanner: QueuedScanner
   appCache: AppCache
   /** The app's cache directory, as the Android shell would show it. */
@@ -64,6 +66,7 @@ export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
     location: createFixedLocation(),
     mapApp: createRecordingMapApp(),
     media: createRecordingMedia(),
+    share: createRecordingShare(),
     scanner: createQueuedScanner(),
     appCache: createDirectoryAppCache(cacheDirectory),
   } satisfies PlatformServices

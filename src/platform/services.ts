@@ -8,6 +8,7 @@ import { createFetchHttp, installHttp, type HttpClient, type HttpTimeouts } from
 import { createBrowserLocation, installLocation, type LocationService } from './location'
 import { createBrowserMapApp, installMapApp, type MapAppService } from './mapApp'
 import { createBrowserMedia, installMedia, type MediaService } from './media'
+import { createBrowserShare, installShare, type ShareService } from './share'
 import { createPushService, installPush, type PushService } from './push'
 import { createBrowserRuntime, installRuntime, type AppRuntime } from './runtime'
 import { createBrowserStore, installStorage, type KeyValueStore } from './storage'
@@ -28,6 +29,7 @@ export interface PlatformServices {
   location: LocationService
   mapApp: MapAppService
   media: MediaService
+  share: ShareService
   scanner: CodeScanner
   appCache: AppCache
 }
@@ -44,6 +46,7 @@ const INSTALLERS: { [K in keyof PlatformServices]: (service: PlatformServices[K]
   location: installLocation,
   mapApp: installMapApp,
   media: installMedia,
+  share: installShare,
   scanner: installScanner,
   appCache: installAppCache,
 }
@@ -75,6 +78,7 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     location: createBrowserLocation(),
     mapApp: createBrowserMapApp(),
     media: createBrowserMedia(),
+    share: createBrowserShare(),
     scanner: createBrowserScanner(),
     appCache: createBrowserAppCache(),
   }

@@ -1263,3 +1263,155 @@ export const MALL_STORAGE_KEYS = {
 
 /** What a mall log-out or a cancelled account removes; "userInfo" holds the token the request client sends. */
 export const SIGN_OUT_KEYS = [STORAGE_KEYS.token, STORAGE_KEYS.userInfo, MALL_STORAGE_KEYS.distributorId, MALL_STORAGE_KEYS.allCartNum] as const
+
+/** The mall member: points and growth. An absent number shows as 0. */
+export interface MemberRecord {
+  headImage?: string
+  name: string
+  totalCredit: number
+  credit: number
+  growth: number
+}
+
+export interface MemberBenefit {
+  memberId: number
+  memberIcon: string
+  memberName: string
+}
+
+/** A member level; the lowest has `growth` 0. */
+export interface MemberLevel {
+  memberLevelId: number
+  memberLevelBackground: string
+  memberLevelIcon: string
+  growth: number
+  equityList?: MemberBenefit[]
+}
+
+/** `data` of `memberInfo`. */
+export interface MemberInfoReply {
+  memberData: MemberRecord
+  levelInfo: MemberLevel | null
+}
+
+/** 1 earned, 2 spent. */
+export type PointsRecordType = number
+
+export interface PointsLogRow {
+  recordId: number
+  recordContent: string
+  createTime: string
+  recordType: PointsRecordType
+  credit: number
+}
+
+/** A coupon offered for points; `state` 1 when this member has exchanged it. */
+export interface PointsCouponRow {
+  couponId: number
+  couponType: CouponType
+  fullMoney: Amount
+  reduceMoney: Amount
+  stockNumber: number
+  credit: number
+  state: 0 | 1
+}
+
+export interface SignRecordRow {
+  signinId: number
+  createTime: string
+  growth: number
+}
+
+/** `data` of `memberSignInfo`; the two days are "YYYY-MM-DD", `upDate` empty without a sign-in. */
+export interface MemberSignInfo {
+  signDate: number
+  currentData: string
+  upDate: string
+  recordList: SignRecordRow[]
+}
+
+/** 1 valid; any other value (2) removed from the shop. */
+export type DistributorRelation = number
+
+/** A shop in which the user is or was a distributor. */
+export interface DistributorShopRow {
+  shopId: number
+  shopLogo?: string
+  shopName: string
+  levelName: string
+  state: DistributorRelation
+  price: Amount
+}
+
+/** The distributor's figures in one shop. */
+export interface DistributorFigures {
+  headImage?: string
+  name: string
+  cumulative: Amount
+  unsettled: Amount
+  users: number
+  distributors: number
+}
+
+/** `data` of `distributionHome`. */
+export interface DistributionHomeReply {
+  item: DistributorShopRow
+  SalesMainItem: DistributorFigures
+}
+
+/** An order that earned the distributor a commission; `state` 0 not settled. */
+export interface CommissionOrderRow {
+  orderId: number
+  orderFormid: string
+  commission: Amount
+  products: number
+  price: Amount
+  customerName: string
+  state: number
+  /** Indirect rewards only. */
+  distributorName?: string
+}
+
+export interface RewardSummary {
+  total: Amount
+  directPrice: Amount
+  indirectPrice: Amount
+}
+
+/** 1 direct, 2 indirect rewards. */
+export type AwardType = 1 | 2
+
+export interface SubordinateRow {
+  distributorId: number
+  distributorName: string
+  distributorPhone: string
+  orders: number
+  price: Amount
+}
+
+export interface DistributionCustomerRow {
+  customerId: number
+  customerName: string
+  customerPhone: string
+  orders: number
+  price: Amount
+}
+
+/** 1 the shop poster, 2 the invitation poster. */
+export type PosterType = 1 | 2
+
+export interface PosterContent {
+  headImage?: string
+  name: string
+  extensionReason: string
+  invitationCode?: string
+  image: string
+  /** 1 shows the QR code. */
+  ifLogo?: number
+}
+
+/** `data` of `distributionPoster`. */
+export interface DistributionPosterReply {
+  listitem: PosterContent
+  salesId: number
+}
