@@ -22,6 +22,8 @@ import { seedCheckout, type CheckoutData } from './data/checkout'
 import { seedSearch, type SearchData } from './data/search'
 import { seedBuyerOrders, type BuyerOrderTable } from './data/buyerOrders'
 import { seedMallAccount, type MallAccountData } from './data/mallAccount'
+import { seedDistribution, type DistributionData } from './data/distribution'
+import { seedMembers, type MemberData } from './data/member'
 
 export interface Db {
   merchants: Merchant[]
@@ -69,6 +71,10 @@ export interface Db {
   buyerOrders: BuyerOrderTable
   /** Mall users, the mall's registered numbers and their SMS codes. */
   mallAccount: MallAccountData
+  /** Commission orders, invited distributors, customers and posters of the mall's distributors. */
+  distribution: DistributionData
+  /** Mall members' points, sign-ins and points coupons, and the member levels. */
+  member: MemberData
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -97,6 +103,8 @@ export function createDb(): Db {
     search: seedSearch(),
     buyerOrders: seedBuyerOrders(),
     mallAccount: seedMallAccount(),
+    distribution: seedDistribution(),
+    member: seedMembers(),
   }
 }
 

@@ -71,6 +71,17 @@ export interface CollectionEntry {
   skuId?: number
 }
 
+export interface MallDistributor {
+  distributorId: number
+  shopId: number
+  name: string
+  merchantId?: number
+  /** The distributor level in the shop. */
+  levelName?: string
+  /** 1 valid, 2 removed from the shop. */
+  state?: 1 | 2
+}
+
 export interface MallData {
   shops: MallShop[]
   products: MallProduct[]
@@ -79,8 +90,8 @@ export interface MallData {
   nextCollectId: number
   /** The shops each merchant has been registered with as a buyer. */
   buyers: Array<{ merchantId: number; shopId: number }>
-  /** Distributors by id, each of one shop. */
-  distributors: Array<{ distributorId: number; shopId: number; name: string }>
+  /** Distributors by id, each of one shop; `merchantId` is the mall user behind one. */
+  distributors: MallDistributor[]
   /** Customer bindings made through distributor links. */
   salesCustomers: Array<{ merchantId: number; shopId: number; distributorId: number }>
   /** The closing picture under every product page (`productDetailLastImage`, id 1). */
@@ -101,6 +112,9 @@ export const MALL_SHOP_IDS = {
 } as const
 
 export const DISTRIBUTOR_IDS = { fenghe: 3001, daoxiang: 3002 } as const
+
+/** The certified merchant's own distributorships: with history, removed, and one with nothing yet. */
+export const OWN_DISTRIBUTOR_IDS = { daoxiang: 3101, yimeng: 3102, fumancang: 3103 } as const
 
 /** The product with three SKUs, a gift and a rich text; the first SKU costs 12.5. */
 export const SHOWCASE_PRODUCT_ID = 5
@@ -431,6 +445,9 @@ export function seedMall(): MallData {
     distributors: [
       { distributorId: DISTRIBUTOR_IDS.fenghe, shopId: MALL_SHOP_IDS.fenghe, name: '张经理' },
       { distributorId: DISTRIBUTOR_IDS.daoxiang, shopId: MALL_SHOP_IDS.daoxiang, name: '李主管' },
+      { distributorId: OWN_DISTRIBUTOR_IDS.daoxiang, shopId: MALL_SHOP_IDS.daoxiang, name: '丰禾粮油', merchantId: MERCHANT_IDS.certified, levelName: '金牌分销员', state: 1 },
+      { distributorId: OWN_DISTRIBUTOR_IDS.yimeng, shopId: MALL_SHOP_IDS.yimeng, name: '丰禾粮油', merchantId: MERCHANT_IDS.certified, levelName: '普通分销员', state: 2 },
+      { distributorId: OWN_DISTRIBUTOR_IDS.fumancang, shopId: MALL_SHOP_IDS.fumancang, name: '丰禾粮油', merchantId: MERCHANT_IDS.certified, levelName: '普通分销员', state: 1 },
     ],
     salesCustomers: [],
     lastImage: pic('mall/detail-end.svg'),

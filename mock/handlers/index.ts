@@ -19,6 +19,8 @@ import { searchHandlers } from './search'
 import { buyerOrderHandlers } from './buyerOrders'
 import { addressHandlers } from './addresses'
 import { mallAccountHandlers } from './mallAccount'
+import { distributionHandlers } from './distribution'
+import { memberHandlers } from './member'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -42,4 +44,6 @@ export const handlers: RequestHandler[] = [
   ...buyerOrderHandlers,
   ...addressHandlers,
   ...mallAccountHandlers,
+  ...distributionHandlers,
+  ...memberHandlers,
 ]
