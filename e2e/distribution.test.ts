@@ -1,35 +1,15 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { settled, signInCertified } from './session'
 import { MALL_SHOP_IDS, OWN_DISTRIBUTOR_IDS } from '../mock/data/mall'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const MODULE = 'pages_category_page1/distributionModule'
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
-const merchant = createDb().merchants.find((m) => m.id === MERCHANT_IDS.certified)
-
-async function signIn(page: Page): Promise<void> {
-  if (!merchant) throw new Error('no certified merchant')
-  const token = SEEDED_TOKENS.certified
-  await page.addInitScript(
-    ([key, info]) => {
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-    },
-    [token, { token, authenticationState: 3, phone: merchant.phone }] as const,
-  )
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
-
 test('from the shop list to the shop poster: the QR code shows and the copied link carries the distributor', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signIn(page)
+  await signInCertified(page)
   await page.goto(`/#/${MODULE}/index`)
 
   const list = frame(page, `${MODULE}/index`)
