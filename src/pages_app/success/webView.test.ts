@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/platform/router'
 import { openPage, type Harness } from '../../../test/harness'
 
-const PAGE = '/pages_app/success/webView'
 
 const frame = (h: Harness) => h.top().querySelector<HTMLIFrameElement>('[data-testid="web-view-frame"]')
 const refusal = (h: Harness) => h.top().querySelector('[data-testid="web-view-refused"]')
 
-describe('the web view', () => {
+// The app's web view and the mall's merchant link page show an address alike.
+describe.each(['/pages_app/success/webView', '/pages_category_page1/linkOthers/index'])('the web view of %s', (PAGE) => {
   it.each([
     'https://news.example.cn/grain/2025/0612-wheat.html',
     // "?", "&", "=" and "#" of the address survive the page query.
