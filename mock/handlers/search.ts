@@ -168,6 +168,20 @@ export const searchHandlers = [
   ),
 
   http.get(
+    MallEndpoints.hotProductList,
+    withMerchant(({ request }) => {
+      const q = readQuery(request)
+      // Most payers first; every row counts its payers, 0 when nobody paid.
+      const rows = db.mall.products
+        .map(cardOf)
+        .filter(present)
+        .map((card) => ({ ...card, users: card.users ?? 0 }))
+        .sort((a, b) => b.users - a.users || a.productId - b.productId)
+      return pageReply(rows, q.page, q.pageSize)
+    }),
+  ),
+
+  http.get(
     MallEndpoints.topicDetail,
     withMerchant(({ request }) => {
       const topic = db.search.topics.find((t) => t.id === idOf(readQuery(request).id))

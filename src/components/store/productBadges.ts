@@ -18,3 +18,8 @@ export function productListBadge(activityType: ActivityType): string | null {
   const path = BADGES[Number(activityType)]
   return path ? remoteAsset(path) : null
 }
+
+const PRICE_LABELS: Record<number, string> = { 1: '拼团价', 2: '秒杀价', 3: '折扣价' }
+
+/** The price label of the coupon product list; '' for any other type. */
+export const couponPriceLabel = (activityType: ActivityType): string => PRICE_LABELS[Number(activityType)] ?? ''
