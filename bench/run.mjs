@@ -1,7 +1,9 @@
 // Start-up benchmark: the app against a bare Vue + Vant page (the floor), both
 // built for production and opened in Chromium on a phone viewport with a slowed
 // CPU; the order tab's list appending its 50th page to 490 rows, and the
-// product tab's list appending its 30th page to 290 rows. A
+// product tab's list appending its 30th page to 290 rows; the mall product
+// list appending page 50 to 490 rows, replacing 500 rows by a new search's
+// first page, and one keystroke in its keyword input over 500 rows. A
 // measurement, not a test: missed targets are reported, never fatal.
 //
 //   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
@@ -22,6 +24,8 @@ const ordersDir = join(root, 'bench', 'orders')
 const ordersDist = join(root, 'bench', 'dist-orders')
 const productsDir = join(root, 'bench', 'products')
 const productsDist = join(root, 'bench', 'dist-products')
+const searchDir = join(root, 'bench', 'search')
+const searchDist = join(root, 'bench', 'dist-search')
 const checkoutDir = join(root, 'bench', 'checkout')
 const checkoutDist = join(root, 'bench', 'dist-checkout')
 
@@ -29,7 +33,7 @@ const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50, searchAppendMs: 50, searchReplaceMs: 50, keystrokeMs: 16 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -110,6 +114,8 @@ async function buildBoth() {
   await build({ configFile: join(ordersDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the product list page ...')
   await build({ configFile: join(productsDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the mall product list page ...')
+  await build({ configFile: join(searchDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the checkout page ...')
   await build({ configFile: join(checkoutDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   return standInFiles
@@ -146,8 +152,8 @@ async function coldStart(browser, origin) {
   }
 }
 
-/** One fresh page of a list bench with `rows` cards: the time to append its next page (10 rows). */
-async function appendPage(browser, origin, rows) {
+/** One fresh page of a list bench with `rows` cards: the time of one of its actions (by default appending its next page of 10 rows). */
+async function appendPage(browser, origin, rows, action = 'appendPage') {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
     const page = await context.newPage()
@@ -157,7 +163,7 @@ async function appendPage(browser, origin, rows) {
     await page.waitForFunction((count) => document.body.dataset.ready === count, String(rows), { polling: 100, timeout: 60_000 })
     // Let the first paint of the rows settle before appending.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-    return await page.evaluate(() => window.appendPage())
+    return await page.evaluate((name) => window[name](), action)
   } finally {
     await context.close()
   }
@@ -231,6 +237,7 @@ async function main() {
   const orders = await serve(ordersDist)
   const products = await serve(productsDist)
   const checkout = await serve(checkoutDist)
+  const search = await serve(searchDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
@@ -260,6 +267,15 @@ async function main() {
     const productTimes = []
     for (let i = 0; i < runs; i++) productTimes.push(await appendPage(browser, products.origin, 290))
     const productMedian = median(productTimes)
+    console.log(`measuring the mall product list (append, replace, keystroke), ${runs} runs each, CPU ${cpuSlowdown}x slower ...`)
+    const searchTimes = {}
+    for (const action of ['appendPage', 'replacePage', 'keystroke']) {
+      await appendPage(browser, search.origin, 490, action)
+      const times = []
+      for (let i = 0; i < runs; i++) times.push(await appendPage(browser, search.origin, 490, action))
+      searchTimes[action] = times
+    }
+    const searchMedian = Object.fromEntries(Object.entries(searchTimes).map(([action, times]) => [action, median(times)]))
     console.log(`measuring getTotal and shop-coupon choices on a 200-line cart of 20 shops, CPU ${cpuSlowdown}x slower ...`)
     const { totals, choices } = await checkoutTimes(browser, checkout.origin)
     const totalMedian = median(totals)
@@ -282,6 +298,10 @@ async function main() {
     console.log(`  append ${`${appendMedian.toFixed(1)} ms`.padStart(8)}   runs: ${appendTimes.map((t) => t.toFixed(1)).join(' ')}`)
     console.log(`product list: append page 30 (10 rows) to 290 rows, median of ${runs}`)
     console.log(`  append ${`${productMedian.toFixed(1)} ms`.padStart(8)}   runs: ${productTimes.map((t) => t.toFixed(1)).join(' ')}`)
+    console.log(`mall product list, 490 rows, median of ${runs}`)
+    for (const [action, label] of [['appendPage', 'append page 50'], ['replacePage', 'replace 500 rows'], ['keystroke', 'keystroke to frame']]) {
+      console.log(`  ${label.padEnd(18)} ${`${searchMedian[action].toFixed(1)} ms`.padStart(8)}   runs: ${searchTimes[action].map((t) => t.toFixed(1)).join(' ')}`)
+    }
     console.log('')
     console.log('app JS+CSS requested before its first render (gzip, from disk)')
     for (const file of files) {
@@ -298,6 +318,9 @@ async function main() {
       productAppend: productMedian <= targets.productAppendMs,
       total: totalMedian <= targets.totalMs,
       coupon: couponMedian <= targets.couponMs,
+      searchAppend: searchMedian.appendPage <= targets.searchAppendMs,
+      searchReplace: searchMedian.replacePage <= targets.searchReplaceMs,
+      keystroke: searchMedian.keystroke <= targets.keystrokeMs,
     }
     console.log('targets')
     console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
@@ -307,6 +330,9 @@ async function main() {
     console.log(`  product list append page 30    ${`${productMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.productAppendMs} ms    ${verdict(met.productAppend)}`)
     console.log(`  checkout getTotal, 200 lines   ${`${totalMedian.toFixed(2)} ms`.padStart(9)}   target <= ${targets.totalMs} ms     ${verdict(met.total)}`)
     console.log(`  shop coupon tap to footer      ${`${couponMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.couponMs} ms    ${verdict(met.coupon)}`)
+    console.log(`  mall list append page 50       ${`${searchMedian.appendPage.toFixed(1)} ms`.padStart(9)}   target <= ${targets.searchAppendMs} ms    ${verdict(met.searchAppend)}`)
+    console.log(`  mall list replace 500 rows     ${`${searchMedian.replacePage.toFixed(1)} ms`.padStart(9)}   target <= ${targets.searchReplaceMs} ms    ${verdict(met.searchReplace)}`)
+    console.log(`  mall list keystroke to frame   ${`${searchMedian.keystroke.toFixed(1)} ms`.padStart(9)}   target <= ${targets.keystrokeMs} ms    ${verdict(met.keystroke)}`)
     if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
     const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
     console.log('')
@@ -319,6 +345,7 @@ async function main() {
     orders.server.close()
     products.server.close()
     checkout.server.close()
+    search.server.close()
   }
 }
 
