@@ -60,11 +60,16 @@ window.appendPage = async () => {
   return performance.now() - start
 }
 
-window.replacePage = async () => {
+/** The 500 rows on screen and painted, before the measured step. */
+async function fullList(): Promise<void> {
   rows.value = rows.value.concat(Array.from({ length: 10 }, (_, i) => row(490 + i)))
   await nextTick()
   laidOut()
   await nextFrame()
+}
+
+window.replacePage = async () => {
+  await fullList()
   const start = performance.now()
   rows.value = Array.from({ length: 10 }, (_, i) => row(i, 50000))
   await nextTick()
@@ -73,10 +78,7 @@ window.replacePage = async () => {
 }
 
 window.keystroke = async () => {
-  rows.value = rows.value.concat(Array.from({ length: 10 }, (_, i) => row(490 + i)))
-  await nextTick()
-  laidOut()
-  await nextFrame()
+  await fullList()
   const input = document.querySelector<HTMLInputElement>('[data-testid="search-input"]')!
   const start = performance.now()
   input.value += '米'
