@@ -1,7 +1,7 @@
-// The mall's category product lists and its hot products.
+// The mall's category product lists.
 
 import { http } from 'msw'
-import { BackOfficeEndpoints, MallEndpoints } from '@/services/endpoints'
+import { BackOfficeEndpoints } from '@/services/endpoints'
 import { withMerchant } from '../auth'
 import { db } from '../db'
 import type { CatalogueProduct } from '../data/catalogue'
@@ -41,15 +41,6 @@ export const catalogueHandlers = [
       const second = category(query, 'second')
       if (!second) return fail('400', '分类不存在')
       return paged(query, db.catalogue.products.filter((p) => p.classifyId === second.classifyId))
-    }),
-  ),
-
-  // The hot products: most payers first.
-  http.get(
-    MallEndpoints.hotProductList,
-    withMerchant(({ request }) => {
-      const rows = [...db.catalogue.products].sort((a, b) => (b.users ?? 0) - (a.users ?? 0) || a.productId - b.productId)
-      return paged(new URL(request.url).searchParams, rows)
     }),
   ),
 ]
