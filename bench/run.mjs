@@ -1,7 +1,8 @@
 // Start-up benchmark: the app against a bare Vue + Vant page (the floor), both
 // built for production and opened in Chromium on a phone viewport with a slowed
 // CPU; the order tab's list appending its 50th page to 490 rows, and the
-// product tab's list appending its 30th page to 290 rows. A
+// product tab's list appending its 30th page to 290 rows; one count-down tick
+// of a marketing zone over 200 rows. A
 // measurement, not a test: missed targets are reported, never fatal.
 //
 //   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
@@ -24,12 +25,14 @@ const productsDir = join(root, 'bench', 'products')
 const productsDist = join(root, 'bench', 'dist-products')
 const checkoutDir = join(root, 'bench', 'checkout')
 const checkoutDist = join(root, 'bench', 'dist-checkout')
+const zoneDir = join(root, 'bench', 'zone')
+const zoneDist = join(root, 'bench', 'dist-zone')
 
 const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15)
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50, zoneTickMs: 4 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -112,6 +115,8 @@ async function buildBoth() {
   await build({ configFile: join(productsDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the checkout page ...')
   await build({ configFile: join(checkoutDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the zone page ...')
+  await build({ configFile: join(zoneDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   return standInFiles
 }
 
@@ -231,6 +236,7 @@ async function main() {
   const orders = await serve(ordersDist)
   const products = await serve(productsDist)
   const checkout = await serve(checkoutDist)
+  const zone = await serve(zoneDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
@@ -265,6 +271,12 @@ async function main() {
     const totalMedian = median(totals)
     const couponMedian = median(choices)
 
+    console.log(`measuring ${runs} count-down ticks of a zone of 200 rows, CPU ${cpuSlowdown}x slower ...`)
+    await appendPage(browser, zone.origin, 200)
+    const zoneTimes = []
+    for (let i = 0; i < runs; i++) zoneTimes.push(await appendPage(browser, zone.origin, 200))
+    const zoneMedian = median(zoneTimes)
+
     const appMedian = median(appTimes)
     const floorMedian = median(floorTimes)
     const ratio = appMedian / floorMedian
@@ -282,6 +294,8 @@ async function main() {
     console.log(`  append ${`${appendMedian.toFixed(1)} ms`.padStart(8)}   runs: ${appendTimes.map((t) => t.toFixed(1)).join(' ')}`)
     console.log(`product list: append page 30 (10 rows) to 290 rows, median of ${runs}`)
     console.log(`  append ${`${productMedian.toFixed(1)} ms`.padStart(8)}   runs: ${productTimes.map((t) => t.toFixed(1)).join(' ')}`)
+    console.log(`zone: one count-down tick over 200 rows, median of ${runs}`)
+    console.log(`  tick   ${`${zoneMedian.toFixed(1)} ms`.padStart(8)}   runs: ${zoneTimes.map((t) => t.toFixed(1)).join(' ')}`)
     console.log('')
     console.log('app JS+CSS requested before its first render (gzip, from disk)')
     for (const file of files) {
@@ -298,6 +312,7 @@ async function main() {
       productAppend: productMedian <= targets.productAppendMs,
       total: totalMedian <= targets.totalMs,
       coupon: couponMedian <= targets.couponMs,
+      zoneTick: zoneMedian <= targets.zoneTickMs,
     }
     console.log('targets')
     console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
@@ -307,6 +322,7 @@ async function main() {
     console.log(`  product list append page 30    ${`${productMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.productAppendMs} ms    ${verdict(met.productAppend)}`)
     console.log(`  checkout getTotal, 200 lines   ${`${totalMedian.toFixed(2)} ms`.padStart(9)}   target <= ${targets.totalMs} ms     ${verdict(met.total)}`)
     console.log(`  shop coupon tap to footer      ${`${couponMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.couponMs} ms    ${verdict(met.coupon)}`)
+    console.log(`  zone count-down tick           ${`${zoneMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.zoneTickMs} ms     ${verdict(met.zoneTick)}`)
     if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
     const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
     console.log('')
@@ -319,6 +335,7 @@ async function main() {
     orders.server.close()
     products.server.close()
     checkout.server.close()
+    zone.server.close()
   }
 }
 
