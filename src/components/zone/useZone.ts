@@ -2,10 +2,10 @@
 // time-limited discount, the group buy and the member prices.
 
 import { ref, shallowRef } from 'vue'
-import { usePagedList } from '@/composables'
+import { listPage, usePagedList } from '@/composables'
 import { onLoad } from '@/platform/lifecycle'
 import { request } from '@/services/request'
-import type { PageResult, ZoneActivity, ZoneProductRow } from '@/services/types'
+import type { ZoneActivity, ZoneProductRow } from '@/services/types'
 import { FIRST_SORT, useZoneClock, zoneSortAfter, type ZoneSort } from './zone'
 
 export interface ZoneOptions {
@@ -26,18 +26,7 @@ export function useZone(options: ZoneOptions) {
     pageSize: 20,
     key: (row) => `${row.productId}/${row.skuId}`,
     overlay: { title: '加载中...', mask: true, on: 'first' },
-    fetch: (page, pageSize) =>
-      request<PageResult<ZoneProductRow> | null>(options.productsUrl, { page, pageSize, ...sort.value }, 'GET').then(
-        (reply) => {
-          const list = reply.data?.list ?? []
-          if (page === 1) ifEmpty.value = list.length === 0
-          return list
-        },
-        (failure: unknown) => {
-          if (page === 1) ifEmpty.value = true
-          throw failure
-        },
-      ),
+    fetch: listPage<ZoneProductRow>(options.productsUrl, { query: () => ({ ...sort.value }), empty: ifEmpty }),
   })
 
   function loadActivity(): void {

@@ -2,13 +2,11 @@
 // exchanged for points; after a take the cards held so far are read again.
 
 import { computed, ref } from 'vue'
-import { usePagedList, useLatest } from '@/composables'
+import { listPage, usePagedList, useLatest } from '@/composables'
 import { open } from '@/app/navigate'
-import { onPageScroll } from '@/platform/lifecycle'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, onPageScroll } from '@/platform/lifecycle'
 import { MallEndpoints } from '@/services/endpoints'
-import { request } from '@/services/request'
-import type { CouponRow, PageResult } from '@/services/types'
+import type { CouponRow } from '@/services/types'
 
 export const COUPON_PRODUCTS = '/pages_category_page1/coupon/product'
 export const PAGE_SIZE = 10
@@ -17,8 +15,7 @@ const MAX_PAGE_SIZE = 100
 /** The end marker shows once the page has been scrolled further than this. */
 export const END_MARK_OFFSET = 400
 
-const fetchCoupons = (page: number, pageSize: number): Promise<CouponRow[]> =>
-  request<PageResult<CouponRow> | null>(MallEndpoints.couponCentreList, { page, pageSize }, 'GET').then((reply) => reply.data?.list ?? [])
+const fetchCoupons = listPage<CouponRow>(MallEndpoints.couponCentreList)
 
 export function useCouponList() {
   const coupons = usePagedList<CouponRow>({
