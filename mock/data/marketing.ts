@@ -215,7 +215,10 @@ function seedZones(now: number): ZoneData {
   }
 }
 
-export function seedMarketing(now: number = Date.now()): MarketingData {
+/** The seed's clock: every copy of the seed places its activities around the same moment. */
+const SEEDED_AT = Date.now()
+
+export function seedMarketing(now: number = SEEDED_AT): MarketingData {
   const certified = MERCHANT_IDS.certified
   return {
     coupons: seedCoupons(now),

@@ -17,6 +17,7 @@ export const EVALUATION_PICTURES = {
   notLiked: remoteAsset('mall/like.svg'),
   defaultLogo: remoteAsset('mall/shop-logo-default.svg'),
   empty: remoteAsset('mall/empty.svg'),
+  add: remoteAsset('mall/add-evaluation.svg'),
 }
 
 /** The addresses a picture text holds: joined by ",", blanks dropped. */
