@@ -3,7 +3,8 @@
 // CPU; the order tab's list appending its 50th page to 490 rows, and the
 // product tab's list appending its 30th page to 290 rows; the mall product
 // list appending page 50 to 490 rows, replacing 500 rows by a new search's
-// first page, and one keystroke in its keyword input over 500 rows. A
+// first page, and one keystroke in its keyword input over 500 rows; one
+// count-down tick of a marketing zone over 200 rows. A
 // measurement, not a test: missed targets are reported, never fatal.
 //
 //   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
@@ -28,12 +29,14 @@ const searchDir = join(root, 'bench', 'search')
 const searchDist = join(root, 'bench', 'dist-search')
 const checkoutDir = join(root, 'bench', 'checkout')
 const checkoutDist = join(root, 'bench', 'dist-checkout')
+const zoneDir = join(root, 'bench', 'zone')
+const zoneDist = join(root, 'bench', 'dist-zone')
 
 const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15)
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50, searchAppendMs: 50, searchReplaceMs: 50, keystrokeMs: 16 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50, searchAppendMs: 50, searchReplaceMs: 50, keystrokeMs: 16, zoneTickMs: 4 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -118,6 +121,8 @@ async function buildBoth() {
   await build({ configFile: join(searchDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the checkout page ...')
   await build({ configFile: join(checkoutDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the zone page ...')
+  await build({ configFile: join(zoneDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   return standInFiles
 }
 
@@ -238,6 +243,7 @@ async function main() {
   const products = await serve(productsDist)
   const checkout = await serve(checkoutDist)
   const search = await serve(searchDist)
+  const zone = await serve(zoneDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
   try {
     console.log(`measuring ${runs} cold starts of each, alternating, CPU ${cpuSlowdown}x slower ...`)
@@ -281,6 +287,12 @@ async function main() {
     const totalMedian = median(totals)
     const couponMedian = median(choices)
 
+    console.log(`measuring ${runs} count-down ticks of a zone of 200 rows, CPU ${cpuSlowdown}x slower ...`)
+    await appendPage(browser, zone.origin, 200)
+    const zoneTimes = []
+    for (let i = 0; i < runs; i++) zoneTimes.push(await appendPage(browser, zone.origin, 200))
+    const zoneMedian = median(zoneTimes)
+
     const appMedian = median(appTimes)
     const floorMedian = median(floorTimes)
     const ratio = appMedian / floorMedian
@@ -302,6 +314,8 @@ async function main() {
     for (const [action, label] of [['appendPage', 'append page 50'], ['replacePage', 'replace 500 rows'], ['keystroke', 'keystroke to frame']]) {
       console.log(`  ${label.padEnd(18)} ${`${searchMedian[action].toFixed(1)} ms`.padStart(8)}   runs: ${searchTimes[action].map((t) => t.toFixed(1)).join(' ')}`)
     }
+    console.log(`zone: one count-down tick over 200 rows, median of ${runs}`)
+    console.log(`  tick   ${`${zoneMedian.toFixed(1)} ms`.padStart(8)}   runs: ${zoneTimes.map((t) => t.toFixed(1)).join(' ')}`)
     console.log('')
     console.log('app JS+CSS requested before its first render (gzip, from disk)')
     for (const file of files) {
@@ -321,6 +335,7 @@ async function main() {
       searchAppend: searchMedian.appendPage <= targets.searchAppendMs,
       searchReplace: searchMedian.replacePage <= targets.searchReplaceMs,
       keystroke: searchMedian.keystroke <= targets.keystrokeMs,
+      zoneTick: zoneMedian <= targets.zoneTickMs,
     }
     console.log('targets')
     console.log(`  first-render ratio app/floor   ${ratio.toFixed(2).padStart(9)}   target <= ${targets.ratio}      ${verdict(met.ratio)}`)
@@ -333,6 +348,7 @@ async function main() {
     console.log(`  mall list append page 50       ${`${searchMedian.appendPage.toFixed(1)} ms`.padStart(9)}   target <= ${targets.searchAppendMs} ms    ${verdict(met.searchAppend)}`)
     console.log(`  mall list replace 500 rows     ${`${searchMedian.replacePage.toFixed(1)} ms`.padStart(9)}   target <= ${targets.searchReplaceMs} ms    ${verdict(met.searchReplace)}`)
     console.log(`  mall list keystroke to frame   ${`${searchMedian.keystroke.toFixed(1)} ms`.padStart(9)}   target <= ${targets.keystrokeMs} ms    ${verdict(met.keystroke)}`)
+    console.log(`  zone count-down tick           ${`${zoneMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.zoneTickMs} ms     ${verdict(met.zoneTick)}`)
     if (subPackage.length) console.log(`    loaded at start: ${subPackage.map((file) => file.name).join(', ')}`)
     const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name)
     console.log('')
@@ -346,6 +362,7 @@ async function main() {
     products.server.close()
     checkout.server.close()
     search.server.close()
+    zone.server.close()
   }
 }
 

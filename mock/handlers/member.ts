@@ -10,8 +10,9 @@ import { dayText, newMember, SIGN_LADDER, type StoredMember } from '../data/memb
 import type { Merchant } from '../data/merchants'
 import { fail, ok } from '../envelope'
 import { idOf, pageReply, readBody, readQuery } from '../request'
+import { exchangeCentreCoupon } from './marketing'
 
-function memberOf(merchant: Merchant): StoredMember {
+export function memberOf(merchant: Merchant): StoredMember {
   let member = db.member.members.find((m) => m.merchantId === merchant.id)
   if (!member) {
     member = newMember(merchant.id, merchant.shop.shopName)
@@ -89,7 +90,8 @@ export const memberHandlers = [
       const couponId = idOf((await readBody(request)).couponId)
       if (couponId === null) return fail('400', '缺少优惠券')
       const coupon = db.member.coupons.find((c) => c.couponId === couponId)
-      if (!coupon) return fail('404', '优惠券不存在')
+      // One exchange key for the points page's coupons and the coupon centre's.
+      if (!coupon) return exchangeCentreCoupon(merchant, couponId)
       const member = memberOf(merchant)
       if (member.exchanged.includes(couponId)) return fail('409', '已兑换')
       if (coupon.endTime < `${dayText()} ${clock()}`) return fail('409', '优惠券已过期')

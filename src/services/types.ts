@@ -1415,3 +1415,156 @@ export interface DistributionPosterReply {
   listitem: PosterContent
   salesId: number
 }
+
+// ---- Mall marketing: zones, coupons, evaluations ----
+
+/** A marketing zone's activity: `state` a boolean on the discount zone, 1 running / 0 not started elsewhere. */
+export interface ZoneActivity {
+  state: boolean | number
+  /** Whole seconds from the reply to the end, while running. */
+  time?: number
+  /** Whole seconds from the reply to the start, before it. */
+  enableTime?: number
+}
+
+/** A product row of a marketing zone. */
+export interface ZoneProductRow {
+  shopId: number
+  productId: number
+  skuId: number
+  /** The row key (platform discount). */
+  id?: number
+  image?: string
+  productImage?: string
+  productName: string
+  price: Amount
+  originalPrice: Amount
+  /** The quantity the activity offers; 0 or absent for none. */
+  limitNumber?: number
+  limitStockNumber?: number
+  stockNumber?: number
+  saleNumber?: number
+  total?: number
+}
+
+/** 3 running, 2 not started, 1 over. */
+export type SeckillSessionState = 1 | 2 | 3
+
+/** One platform flash-sale time slot. */
+export interface SeckillSession {
+  sessionId: number
+  /** Shown on the strip, e.g. "10:00". */
+  startTime: string
+  /** Start and end, on the clock of `currentTime`. */
+  timestamp: number
+  endTime: number
+  state: SeckillSessionState
+}
+
+/** `data` of `zoneSeckillSessions`. */
+export interface SeckillSessions {
+  /** The server's clock at the reply, milliseconds since 1970. */
+  currentTime: number
+  querySessionData: SeckillSession[]
+}
+
+/** `data` of `zoneShopSeckill`: one shop's flash sale. */
+export interface ShopSeckill {
+  shopSeckillId: number
+  shopId: number
+  /** 1 running, 0 not started. */
+  state: number
+  /** 1 enabled, 2 not enabled. */
+  ifEnable: number
+  time?: number
+  enableTime?: number
+}
+
+/** A mall coupon as the coupon centre and the coupon products read it. */
+export interface CouponRow {
+  couponId: number
+  discountMode: CouponType
+  reduceMoney: Amount
+  fullMoney: Amount
+  activityName: string
+  /** The last day, "YYYY-MM-DD". */
+  endTime: string
+  /** 0 the user holds it; 3 it can be taken. */
+  state: number
+  ifCredit: boolean
+  credit?: number
+  stockNumber?: number
+  ids?: number[]
+}
+
+/** A coupon the signed-in user has taken. */
+export interface UserCouponRow {
+  couponId: number
+  /** 0 usable, 1 used, 2 expired. */
+  state: number
+  couponType: CouponType
+  reduceMoney: Amount
+  fullMoney: Amount
+  /** "YYYY-MM-DD HH:mm:ss". */
+  startTime: string
+  endTime: string
+  activityName?: string
+}
+
+/** `data` of `couponLanding`: one product and its coupon. */
+export interface CouponLandingRecord {
+  productId: number
+  shopId: number
+  skuId: number
+  couponId: number
+  productImageList: string[]
+  price: Amount
+  originalPrice: Amount
+  buyUserCount: number
+  productName: string
+  couponType: CouponType
+  reduceMoney: Amount
+  startTime: string
+  endTime: string
+  /** 3 can be taken, 0 taken, 1 used, 2 expired. */
+  state: number
+}
+
+/** A buyer's evaluation of a bought product. */
+export interface EvaluationRecord {
+  commentId: number
+  headImage?: string
+  name?: string
+  value: string
+  comment: string
+  createTime: string
+  /** The empty text when there is no additional evaluation. */
+  addComment: string
+  ifLike: number | boolean
+  likes: number
+  /** Product's evaluations list. */
+  images?: string[]
+  addImages?: string[]
+  /** Detail and my evaluations: addresses joined by ",". */
+  image?: string
+  addImage?: string
+  shopId?: number
+  productId?: number
+  skuId?: number
+  productImage?: string
+  productName?: string
+  productPrice?: Amount
+}
+
+/** `data` of `evaluationMineCounts`. */
+export interface EvaluationCounts {
+  total: number
+  imageTotal: number
+}
+
+/** `data` of `evaluationLike`: the evaluation's state after the call. */
+export interface EvaluationLikeReply {
+  commentId: number
+  ifLike: number
+  likes: number
+}
