@@ -34,8 +34,11 @@ export interface AliPayOptions {
 
 const toast = (title: string): void => ui.showToast({ title, icon: 'none' })
 
+/** How a payment ended: paid, not paid (cancelled, failed, refused), or left open by an unknown code. */
+export type AliPayOutcome = 'paid' | 'unpaid' | 'open'
+
 /** Pays `order` with Alipay; resolves when the outcome has been shown. */
-export async function aliPay(order: AliPayOrder, options: AliPayOptions = {}): Promise<void> {
+export async function aliPay(order: AliPayOrder, options: AliPayOptions = {}): Promise<AliPayOutcome> {
   const toCentre = options.toCentre ?? (() => void open(ORDER_CENTRE, { type: 1 }))
   let tradeNo: string
   ui.showLoading({ title: '支付中...', mask: true })
@@ -46,7 +49,7 @@ export async function aliPay(order: AliPayOrder, options: AliPayOptions = {}): P
     ui.hideLoading()
     toast(PAY_TEXTS.failed)
     toCentre()
-    return
+    return 'unpaid'
   }
   ui.hideLoading()
   let resultCode: string | undefined
@@ -55,14 +58,18 @@ export async function aliPay(order: AliPayOrder, options: AliPayOptions = {}): P
   } catch {
     toast(PAY_TEXTS.notPaid)
     toCentre()
-    return
+    return 'unpaid'
   }
   if (resultCode === ALIPAY_PAID) {
     toast(PAY_TEXTS.paid)
     void open(PAY_RESULT_PAGE, { orderId: order.orderId })
-  } else if (resultCode === ALIPAY_CANCELLED) {
+    return 'paid'
+  }
+  if (resultCode === ALIPAY_CANCELLED) {
     toast(PAY_TEXTS.cancelled)
     toCentre()
+    return 'unpaid'
   }
   // Any other code: the provider has not settled; nothing more.
+  return 'open'
 }
