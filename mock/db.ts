@@ -24,6 +24,7 @@ import { seedBuyerOrders, type BuyerOrderTable } from './data/buyerOrders'
 import { seedMallAccount, type MallAccountData } from './data/mallAccount'
 import { seedDistribution, type DistributionData } from './data/distribution'
 import { seedMembers, type MemberData } from './data/member'
+import { seedPayments, type PaymentTable } from './data/payments'
 
 export interface Db {
   merchants: Merchant[]
@@ -75,6 +76,8 @@ export interface Db {
   distribution: DistributionData
   /** Mall members' points, sign-ins and points coupons, and the member levels. */
   member: MemberData
+  /** Placements, amounts held for the providers, rewards of paid orders, adverts and carts. */
+  payments: PaymentTable
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -105,6 +108,7 @@ export function createDb(): Db {
     mallAccount: seedMallAccount(),
     distribution: seedDistribution(),
     member: seedMembers(),
+    payments: seedPayments(),
   }
 }
 

@@ -8,6 +8,7 @@ import type { AdWindowRecord, OrderPolite } from '@/services/types'
 import type { PaymentProvider } from '@/platform/payment'
 import { MERCHANT_IDS } from './merchants'
 import { SEEDED_CARTS } from './checkout'
+import { BUYER_ORDER_IDS } from './buyerOrders'
 
 /** An amount waiting for the provider: the orders it pays and how much, in cents. */
 export interface HeldPayment {
@@ -56,8 +57,16 @@ export interface PaymentTable {
   serial: number
 }
 
-/** Seeded orders that pay with a fixed answer (see buyerOrders.ts for the orders themselves). */
-export const FIXED_ANSWER_ORDERS = {} as Record<string, FixedAnswer>
+const ids = BUYER_ORDER_IDS
+
+/** Rewards of seeded orders: points alone, points and growth, both coupon types. */
+export const SEEDED_REWARDS: Record<string, OrderPolite> = {
+  [ids.unpaid]: { credit: 30, growth: 8, couponList: [{ couponType: 1, discount: 10 }, { couponType: 2, discount: 8.8 }] },
+  [ids.paid]: { credit: 10 },
+  [ids.received]: { credit: 20, growth: 5 },
+  [ids.fiveCents]: { couponList: [{ couponType: 2, discount: 9.5 }] },
+  [ids.shipped]: { growth: 12 },
+}
 
 const cartOf = (entries: ReadonlyArray<{ skus: ReadonlyArray<{ skuId: number }> }>): number[] => entries.flatMap((entry) => entry.skus.map((line) => line.skuId))
 
@@ -66,7 +75,7 @@ export function seedPayments(): PaymentTable {
     placements: {},
     prepays: {},
     trades: {},
-    rewards: {},
+    rewards: structuredClone(SEEDED_REWARDS),
     booked: [],
     earned: {},
     adverts: [
@@ -74,7 +83,7 @@ export function seedPayments(): PaymentTable {
       { triggerCondition: 2, image: '/stand-in/advert-pay.svg', createTime: '2025-05-01 08:00:00' },
     ],
     carts: { [MERCHANT_IDS.certified]: [...new Set([...cartOf(SEEDED_CARTS.oneShop), ...cartOf(SEEDED_CARTS.threeShops), ...cartOf(SEEDED_CARTS.cents)])] },
-    fixedAnswers: { ...FIXED_ANSWER_ORDERS },
+    fixedAnswers: { [ids.payFails]: { kind: 'fail' } },
     serial: 1,
   }
 }

@@ -21,6 +21,7 @@ import { addressHandlers } from './addresses'
 import { mallAccountHandlers } from './mallAccount'
 import { distributionHandlers } from './distribution'
 import { memberHandlers } from './member'
+import { paymentHandlers } from './payments'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...mallAccountHandlers,
   ...distributionHandlers,
   ...memberHandlers,
+  ...paymentHandlers,
 ]
