@@ -1513,3 +1513,27 @@ export interface OrderPolite {
 export interface AdWindowRecord {
   image: string
 }
+
+/** A row of `buyerOrderList`: an order as the order centre's card shows it. */
+export interface OrderRow {
+  orderId: number
+  shopId: number
+  shopName: string
+  shopLogo: string
+  state: BuyerOrderState
+  /** The latest after-sale request's kind: 1 refund only, 2 return and refund; absent or 0 without one. */
+  returnType?: number | null
+  /** The latest after-sale request's state, 0 without one. */
+  afterState: number
+  orderPrice: Amount
+  logisticsPrice: Amount
+  discountPrice: Amount
+  /** The amount to pay, or paid. */
+  price: Amount
+  /** 0 when the order is no group buy. */
+  collageId: number
+  shopGroupWorkId?: number | null
+  express?: string
+  deliverFormid?: string
+  skus: MallOrderSku[]
+}

@@ -22,7 +22,7 @@ export const ALIPAY_PAID = '9000'
 export const ALIPAY_CANCELLED = '6001'
 
 /** The order as the page holds it, with the payment way; the back office reads `orderId`, `paymentMode` and `huabeiPeriod`. */
-export type AliPayOrder = { orderId: number } & Record<string, unknown>
+export type AliPayOrder = { orderId: number; paymentMode?: number; huabeiPeriod?: number }
 
 export interface AliPayOptions {
   /**
@@ -43,7 +43,7 @@ export async function aliPay(order: AliPayOrder, options: AliPayOptions = {}): P
   let tradeNo: string
   ui.showLoading({ title: '支付中...', mask: true })
   try {
-    const reply = await request<AliPayReply | null>(BackOfficeEndpoints.gotoPay, order, 'POST')
+    const reply = await request<AliPayReply | null>(BackOfficeEndpoints.gotoPay, { ...order }, 'POST')
     tradeNo = String(reply.data?.tradeNo ?? '')
   } catch {
     ui.hideLoading()
