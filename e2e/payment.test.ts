@@ -1,0 +1,94 @@
+import { fileURLToPath } from 'node:url'
+import { expect, test, type Page } from '@playwright/test'
+import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { SEEDED_CARTS } from '../mock/data/checkout'
+
+const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
+const CONFIRM = 'pages_category_page1/orderModule/orderConfirm'
+const CENTRE = 'pages_category_page1/orderModule/index'
+const RESULT = 'pages_category_page1/orderModule/paySuccessful'
+const DETAILS = 'pages_category_page1/orderModule/orderDetails'
+const HOME = 'pages/tabbar/index/index'
+const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+const seed = createDb()
+const newOrderId = Math.max(...seed.buyerOrders.orders.map((o) => o.orderId)) + 1
+
+async function start(page: Page): Promise<void> {
+  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
+  if (!record) throw new Error('no certified merchant')
+  const userInfo = { token: SEEDED_TOKENS.certified, authenticationState: 3, phone: record.phone }
+  await page.addInitScript(
+    ([key, info, cart]) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('storage_key', JSON.stringify(key))
+      localStorage.setItem('userInfo', JSON.stringify(info))
+      localStorage.setItem('loginType', '3')
+      localStorage.setItem('skuItemDTOList', JSON.stringify(cart))
+    },
+    [SEEDED_TOKENS.certified, userInfo, SEEDED_CARTS.oneShop] as const,
+  )
+}
+
+test('submit a cart and cancel on the pay sheet, then pay the order from the order centre with Alipay', async ({ page }) => {
+  await start(page)
+  await page.goto(`/#/${HOME}`)
+  await page.goto(`/#/${CONFIRM}?type=2`)
+  const confirm = frame(page, CONFIRM)
+  await expect(confirm.getByTestId('confirm-shop')).toHaveCount(1)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+
+  // WeChat pay on the stand-in's sheet, cancelled there.
+  await confirm.getByTestId('confirm-submit').tap()
+  const sheet = page.getByTestId('stand-in-pay')
+  await expect(sheet).toContainText('微信支付')
+  await expect(sheet).toContainText(await confirm.getByTestId('confirm-total').innerText().then((t) => t.replace('¥', '￥')))
+  await page.screenshot({ path: screens('pay-sheet') })
+  await page.getByTestId('stand-in-pay-cancel').tap()
+  await expect(page.getByText('支付取消')).toBeVisible()
+
+  const centre = frame(page, CENTRE)
+  await expect(page).toHaveURL(new RegExp(`${CENTRE}\\?type=1`))
+  await expect(centre.getByTestId('centre-tab-1')).toHaveAttribute('aria-selected', 'true')
+  const placed = centre.locator(`[data-testid="centre-card"][data-order-id="${newOrderId}"]`)
+  await expect(centre.getByTestId('centre-card').first()).toHaveAttribute('data-order-id', String(newOrderId))
+  await expect(placed.getByTestId('centre-state')).toHaveText('待付款')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.screenshot({ path: screens('order-centre') })
+
+  // Back to the confirmation page, whose back press lands on the home tab.
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(CONFIRM))
+  await expect(confirm).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(HOME))
+
+  // The centre by its address: "去支付", Alipay, pay.
+  await page.goto(`/#/${CENTRE}?type=1`)
+  await placed.getByTestId('centre-pay').tap()
+  const popup = page.getByTestId('pay-popup')
+  await expect(popup).toBeVisible()
+  await expect(popup.getByTestId('pay-sum')).toContainText('订单总额 ￥')
+  await popup.getByTestId('pay-huabei').tap()
+  await expect(popup.getByTestId('pay-sum')).toContainText('分期总额 ￥')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.screenshot({ path: screens('pay-popup') })
+  await popup.getByTestId('pay-alipay').tap()
+  await popup.getByTestId('pay-confirm').tap()
+  await expect(sheet).toContainText('支付宝')
+  await page.getByTestId('stand-in-pay-pay').tap()
+
+  const result = frame(page, RESULT)
+  await expect(page).toHaveURL(new RegExp(`${RESULT}\\?orderId=${newOrderId}`))
+  await expect(result.getByTestId('paid-order')).toBeVisible()
+  await expect(page.getByTestId('ad-window-picture')).toBeVisible()
+  await page.screenshot({ path: screens('pay-result') })
+  await page.getByTestId('ad-window-close').tap()
+  await expect(page.getByTestId('ad-window-picture')).toBeHidden()
+  await expect(result.getByTestId('paid-rewards')).toBeVisible()
+  await page.screenshot({ path: screens('pay-result-rewards') })
+
+  await result.getByTestId('paid-order').tap()
+  await expect(frame(page, DETAILS).getByTestId('od-header-title')).toHaveText('待发货')
+})
