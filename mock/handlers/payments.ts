@@ -13,6 +13,7 @@ import { getTotal, platformCouponApplies, useShopCoupon, type CheckoutAmounts } 
 import type { AdWindowRecord, AppPayReply, MallCoupon, Placement, SettlementShop } from '@/services/types'
 import { withMerchant } from '../auth'
 import { db } from '../db'
+import { addressesOf } from '../data/addresses'
 import type { StoredBuyerOrder, StoredLine } from '../data/buyerOrders'
 import type { HeldPayment, StoredPlacement } from '../data/payments'
 import { fail, ok } from '../envelope'
@@ -231,7 +232,7 @@ export const paymentHandlers = [
       if (!Array.isArray(shops) || shops.length === 0 || !shops.every((shop) => isRecord(shop) && Array.isArray(shop.skus) && shop.skus.every(isRecord))) {
         return fail(REFUSED, '请选择要结算的商品')
       }
-      if (!(db.checkout.addresses[merchant.id] ?? []).some((address) => String(address.addressId) === String(body.receiveId))) return fail(REFUSED, '请选择收货地址')
+      if (!addressesOf(db.addresses, merchant.id).some((address) => String(address.addressId) === String(body.receiveId))) return fail(REFUSED, '请选择收货地址')
       if (Number(body.paymentMode) !== 1) return fail(REFUSED, '支付方式不正确')
       const result = computed(merchant.id, body, shops as Body[])
       if (!result.ok) return fail(REFUSED, result.message)

@@ -1414,6 +1414,8 @@ export interface PosterContent {
 export interface DistributionPosterReply {
   listitem: PosterContent
   salesId: number
+}
+
 // ---- order submission and payment -------------------------------------------
 
 /** A line of the place-order body: the settlement line's fields, and the points it uses while the box is ticked. */
