@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { createDb, MERCHANT_IDS, SEEDED_TOKENS } from '../mock/db'
+import { createDb } from '../mock/db'
 import { SEEDED_CARTS } from '../mock/data/checkout'
+import { settled, signInCertified } from './session'
 
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm'
@@ -14,30 +15,13 @@ const frame = (page: Page, route: string) => page.locator(`[data-route="${route}
 const seed = createDb()
 const newOrderId = Math.max(...seed.buyerOrders.orders.map((o) => o.orderId)) + 1
 
-async function start(page: Page): Promise<void> {
-  const record = seed.merchants.find((m) => m.id === MERCHANT_IDS.certified)
-  if (!record) throw new Error('no certified merchant')
-  const userInfo = { token: SEEDED_TOKENS.certified, authenticationState: 3, phone: record.phone }
-  await page.addInitScript(
-    ([key, info, cart]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('storage_key', JSON.stringify(key))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-      localStorage.setItem('loginType', '3')
-      localStorage.setItem('skuItemDTOList', JSON.stringify(cart))
-    },
-    [SEEDED_TOKENS.certified, userInfo, SEEDED_CARTS.oneShop] as const,
-  )
-}
-
 test('submit a cart and cancel on the pay sheet, then pay the order from the order centre with Alipay', async ({ page }) => {
-  await start(page)
+  await signInCertified(page, 'certified', { skuItemDTOList: SEEDED_CARTS.oneShop })
   await page.goto(`/#/${HOME}`)
   await page.goto(`/#/${CONFIRM}?type=2`)
   const confirm = frame(page, CONFIRM)
   await expect(confirm.getByTestId('confirm-shop')).toHaveCount(1)
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await settled(page)
 
   // WeChat pay on the stand-in's sheet, cancelled there.
   await confirm.getByTestId('confirm-submit').tap()
