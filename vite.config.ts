@@ -46,7 +46,7 @@ function filesUnder(dir: string, prefix = ''): string[] {
   )
 }
 
-const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8' }
+const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.svg': 'image/svg+xml' }
 
 function standInFiles(standIn: boolean): VitePlugin {
   const files = filesUnder(STAND_IN_FILES)

@@ -4,7 +4,8 @@
 // product tab's list appending its 30th page to 290 rows; the mall product
 // list appending page 50 to 490 rows, replacing 500 rows by a new search's
 // first page, and one keystroke in its keyword input over 500 rows; one
-// count-down tick of a marketing zone over 200 rows. A
+// count-down tick of a marketing zone over 200 rows; the buyer order centre
+// appending its 30th page to 290 cards. A
 // measurement, not a test: missed targets are reported, never fatal.
 //
 //   npm run bench                 (BENCH_RUNS=9 for more runs, CHROMIUM_PATH for another browser)
@@ -27,6 +28,8 @@ const productsDir = join(root, 'bench', 'products')
 const productsDist = join(root, 'bench', 'dist-products')
 const searchDir = join(root, 'bench', 'search')
 const searchDist = join(root, 'bench', 'dist-search')
+const centreDir = join(root, 'bench', 'centre')
+const centreDist = join(root, 'bench', 'dist-centre')
 const checkoutDir = join(root, 'bench', 'checkout')
 const checkoutDist = join(root, 'bench', 'dist-checkout')
 const zoneDir = join(root, 'bench', 'zone')
@@ -36,7 +39,7 @@ const runs = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15
 const cpuSlowdown = 4
 const subPackagePrefixes = ['pages_category_page1', 'pages_category_page2']
 const KB = 1024
-const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, couponMs: 50, searchAppendMs: 50, searchReplaceMs: 50, keystrokeMs: 16, zoneTickMs: 4 }
+const targets = { ratio: 1.3, initialGzipKB: 150, subPackageBytes: 0, appendMs: 50, productAppendMs: 50, totalMs: 4, centreAppendMs: 50, couponMs: 50, searchAppendMs: 50, searchReplaceMs: 50, keystrokeMs: 16, zoneTickMs: 4 }
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -119,6 +122,8 @@ async function buildBoth() {
   await build({ configFile: join(productsDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the mall product list page ...')
   await build({ configFile: join(searchDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
+  console.log('building the order centre page ...')
+  await build({ configFile: join(centreDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the checkout page ...')
   await build({ configFile: join(checkoutDir, 'vite.config.ts'), mode: 'production', logLevel: 'warn' })
   console.log('building the zone page ...')
@@ -242,6 +247,7 @@ async function main() {
   const orders = await serve(ordersDist)
   const products = await serve(productsDist)
   const checkout = await serve(checkoutDist)
+  const centre = await serve(centreDist)
   const search = await serve(searchDist)
   const zone = await serve(zoneDist)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
@@ -282,6 +288,11 @@ async function main() {
       searchTimes[action] = times
     }
     const searchMedian = Object.fromEntries(Object.entries(searchTimes).map(([action, times]) => [action, median(times)]))
+    console.log(`measuring ${runs} appends of page 30 to the order centre, CPU ${cpuSlowdown}x slower ...`)
+    await appendPage(browser, centre.origin, 290)
+    const centreTimes = []
+    for (let i = 0; i < runs; i++) centreTimes.push(await appendPage(browser, centre.origin, 290))
+    const centreMedian = median(centreTimes)
     console.log(`measuring getTotal and shop-coupon choices on a 200-line cart of 20 shops, CPU ${cpuSlowdown}x slower ...`)
     const { totals, choices } = await checkoutTimes(browser, checkout.origin)
     const totalMedian = median(totals)
@@ -317,6 +328,9 @@ async function main() {
     console.log(`zone: one count-down tick over 200 rows, median of ${runs}`)
     console.log(`  tick   ${`${zoneMedian.toFixed(1)} ms`.padStart(8)}   runs: ${zoneTimes.map((t) => t.toFixed(1)).join(' ')}`)
     console.log('')
+    console.log(`order centre: append page 30 (10 rows) to 290 cards, median of ${runs}`)
+    console.log(`  append ${`${centreMedian.toFixed(1)} ms`.padStart(8)}   runs: ${centreTimes.map((t) => t.toFixed(1)).join(' ')}`)
+    console.log('')
     console.log('app JS+CSS requested before its first render (gzip, from disk)')
     for (const file of files) {
       console.log(`  ${kb(file.gzip).padStart(9)}  ${file.name}${standInFiles.has(file.name) ? '  (stand-in back office)' : ''}`)
@@ -330,6 +344,7 @@ async function main() {
       subPackage: subPackageBytes <= targets.subPackageBytes,
       append: appendMedian <= targets.appendMs,
       productAppend: productMedian <= targets.productAppendMs,
+      centreAppend: centreMedian <= targets.centreAppendMs,
       total: totalMedian <= targets.totalMs,
       coupon: couponMedian <= targets.couponMs,
       searchAppend: searchMedian.appendPage <= targets.searchAppendMs,
@@ -343,6 +358,7 @@ async function main() {
     console.log(`  sub-package bytes at start     ${kb(subPackageBytes).padStart(9)}   target 0           ${verdict(met.subPackage)}`)
     console.log(`  order list append page 50      ${`${appendMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.appendMs} ms    ${verdict(met.append)}`)
     console.log(`  product list append page 30    ${`${productMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.productAppendMs} ms    ${verdict(met.productAppend)}`)
+    console.log(`  order centre append page 30   ${`${centreMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.centreAppendMs} ms    ${verdict(met.centreAppend)}`)
     console.log(`  checkout getTotal, 200 lines   ${`${totalMedian.toFixed(2)} ms`.padStart(9)}   target <= ${targets.totalMs} ms     ${verdict(met.total)}`)
     console.log(`  shop coupon tap to footer      ${`${couponMedian.toFixed(1)} ms`.padStart(9)}   target <= ${targets.couponMs} ms    ${verdict(met.coupon)}`)
     console.log(`  mall list append page 50       ${`${searchMedian.appendPage.toFixed(1)} ms`.padStart(9)}   target <= ${targets.searchAppendMs} ms    ${verdict(met.searchAppend)}`)
@@ -361,6 +377,7 @@ async function main() {
     orders.server.close()
     products.server.close()
     checkout.server.close()
+    centre.server.close()
     search.server.close()
     zone.server.close()
   }

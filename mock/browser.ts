@@ -6,6 +6,9 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { mountPushControl } from './pushControl'
 import { RESET_PARAM, restoreState, saveState } from './persist'
+import { registerPaySheet } from '@/platform/payment'
+import { answerPayment } from './payProvider'
+import { createPaySheet } from './paySheet'
 
 function resetAsked(): boolean {
   const url = new URL(window.location.href)
@@ -27,4 +30,7 @@ export async function startStandIn(): Promise<void> {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
   mountPushControl()
+  // Payments are answered by the stand-in's own sheet; its notice changes the data outside any request.
+  const ask = createPaySheet()
+  registerPaySheet((request) => answerPayment(request, ask, () => saveState(window.localStorage)))
 }

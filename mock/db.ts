@@ -25,6 +25,7 @@ import { seedMallAccount, type MallAccountData } from './data/mallAccount'
 import { seedDistribution, type DistributionData } from './data/distribution'
 import { seedMembers, type MemberData } from './data/member'
 import { seedMarketing, type MarketingData } from './data/marketing'
+import { seedPayments, type PaymentTable } from './data/payments'
 
 export interface Db {
   merchants: Merchant[]
@@ -78,6 +79,8 @@ export interface Db {
   member: MemberData
   /** Coupons, evaluations and the marketing zones' activities. */
   marketing: MarketingData
+  /** Placements, amounts held for the providers, rewards of paid orders, adverts and carts. */
+  payments: PaymentTable
 }
 
 /** A fresh copy of the seed; nothing in it is shared with an earlier copy. */
@@ -109,6 +112,7 @@ export function createDb(): Db {
     distribution: seedDistribution(),
     member: seedMembers(),
     marketing: seedMarketing(),
+    payments: seedPayments(),
   }
 }
 

@@ -25,6 +25,7 @@ import { createRecordingShare, type RecordingShare } from '@/platform/share'
 import { parseUrl, type PageStack } from '@/platform/router'
 import { createQueuedScanner, type QueuedScanner } from '@/platform/scanner'
 import { createDirectoryAppCache, createMemoryCacheDirectory, type AppCache, type MemoryCacheDirectory } from '@/platform/appCache'
+import { createRecordingPayment, type RecordingPayment } from '@/platform/payment'
 import { STORAGE_KEYS, type CertificationState } from '@/services/types'
 
 /** The installed doubles, each as its own recording type. */
@@ -45,6 +46,7 @@ export interface Doubles extends PlatformServices {
   share: RecordingShare
   scanner: QueuedScanner
   appCache: AppCache
+  payment: RecordingPayment
   /** The app's cache directory, as the Android shell would show it. */
   cacheDirectory: MemoryCacheDirectory
 }
@@ -69,6 +71,7 @@ export function installDoubles(systemInfo: Partial<SystemInfo> = {}): Doubles {
     share: createRecordingShare(),
     scanner: createQueuedScanner(),
     appCache: createDirectoryAppCache(cacheDirectory),
+    payment: createRecordingPayment(),
   } satisfies PlatformServices
   installPlatform(doubles)
   resetTabBar()

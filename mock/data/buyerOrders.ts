@@ -147,6 +147,16 @@ export const BUYER_ORDER_IDS = {
   partlyApplied: 80011,
   /** One line, in a request. */
   allApplied: 80012,
+  /** Unpaid, 0.02: too little for instalments. */
+  twoCents: 80017,
+  /** Unpaid, 0.05: instalments over 3 periods only. */
+  fiveCents: 80018,
+  /** Unpaid; the stand-in's pay sheet fails its payment without asking. */
+  payFails: 80019,
+  /** Received; its first line already evaluated. */
+  evaluated: 80023,
+  /** Paid; its first line is an add-on, so the order centre does not list it. */
+  added: 80027,
 } as const
 
 /** The seed's clock: every copy of the seed counts its time left from the same moment. */
@@ -172,6 +182,18 @@ export function seedBuyerOrders(now = SEEDED_AT): BuyerOrderTable {
     order(80014, 'daoxiang', 3, [rice(4, 1, 1), rice(5, 0, 2), rice(6, 1, 1), rice(7, 1, 1)]),
     order(80015, 'yimeng', 4, [oil(0, 1), oil(1, 1), oil(2, 2), oil(3, 1), oil(4, 3)]),
     order(80016, 'daoxiang', 4, [rice(0, 1, 1), rice(2, 1, 2), rice(4, 0, 1), rice(6, 0, 2), rice(7, 0, 1)]),
+    // The order centre's cases: tiny amounts for the instalment limits, every state once more, an evaluated line, a hidden order.
+    order(ids.twoCents, 'yimeng', 1, [{ ...oil(3, 1), price: 0.02 }], { logisticsPrice: 0, deadline: now + 28 * MINUTE }),
+    order(ids.fiveCents, 'yimeng', 1, [{ ...oil(3, 1), price: 0.05 }], { logisticsPrice: 0, deadline: now + 27 * MINUTE }),
+    order(ids.payFails, 'daoxiang', 1, [rice(3, 0, 1)], { deadline: now + 26 * MINUTE }),
+    order(80020, 'daoxiang', 2, [rice(5, 0, 2)], { discountPrice: 5 }),
+    order(80021, 'yimeng', 2, [oil(2, 1)], { collageId: 503, shopGroupWorkId: 601 }),
+    order(80022, 'daoxiang', 3, [rice(6, 1, 1)]),
+    order(ids.evaluated, 'yimeng', 4, [{ ...oil(1, 1), commentId: 7001 }, oil(4, 1)]),
+    order(80024, 'daoxiang', 4, [rice(2, 0, 2)], { logisticsPrice: 0 }),
+    order(80025, 'yimeng', 5, [oil(0, 3)]),
+    order(80026, 'daoxiang', 6, [rice(1, 0, 1)], { collageId: 504, shopGroupWorkId: 601, deadline: now + 20 * 60 * MINUTE, paymentTime: '2025-05-26 09:14:02' }),
+    order(ids.added, 'yimeng', 2, [{ ...oil(2, 1), ifAdd: 1 }]),
   ]
   const traces: Record<string, TraceEntry[]> = {}
   for (const entry of orders) {

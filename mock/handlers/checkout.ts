@@ -25,12 +25,12 @@ const cents = (amount: number): number => Math.round(amount * 100)
 const copy = <T>(value: T): T => structuredClone(value)
 
 /** A whole number of at least 1, or null. */
-function count(value: unknown): number | null {
+export function count(value: unknown): number | null {
   const n = Number(value)
   return Number.isInteger(n) && n >= 1 ? n : null
 }
 
-interface PricedLine {
+export interface PricedLine {
   sku: CatalogueSku
   number: number
   price: number
@@ -40,7 +40,7 @@ interface PricedLine {
 type Priced = { ok: true; lines: PricedLine[] } | { ok: false; message: string }
 
 /** The lines of one shop entry, or why they cannot be priced. */
-function priceShopEntry(entry: unknown): Priced & { shopId?: number } {
+export function priceShopEntry(entry: unknown): Priced & { shopId?: number } {
   if (!isRecord(entry)) return { ok: false, message: '结算商品不正确' }
   const shopId = Number(entry.shopId)
   if (!db.checkout.shops.some((shop) => shop.shopId === shopId)) return { ok: false, message: '店铺不存在' }
@@ -75,7 +75,7 @@ function settlementLine({ sku, number, price, extra }: PricedLine): SettlementSk
   return line
 }
 
-function settlementShop(shopId: number, lines: PricedLine[]): SettlementShop {
+export function settlementShop(shopId: number, lines: PricedLine[]): SettlementShop {
   const shop = db.checkout.shops.find((s) => s.shopId === shopId)!
   const skus = lines.map(settlementLine)
   const sum = (rows: SettlementSku[]): number => yuan(rows.reduce((n, row) => n + cents(Number(row.total)), 0))
@@ -108,7 +108,7 @@ function receiveOf(merchantId: number, receiveId: unknown): SettlementReceive | 
   return { receiveId: row.addressId, receiveName: row.receiveName, receivePhone: row.receivePhone, receiveAdress: row.receiveAddress, address: row.address }
 }
 
-function record(merchantId: number, shops: SettlementShop[], receiveId: unknown): SettlementRecord {
+export function settlementRecord(merchantId: number, shops: SettlementShop[], receiveId: unknown): SettlementRecord {
   const points = db.checkout.points[merchantId]
   const reply: SettlementRecord = {
     shops,
@@ -154,7 +154,7 @@ export const checkoutHandlers = [
         if (!priced.ok) return fail(REFUSED, priced.message)
         shops.push(settlementShop(priced.shopId!, priced.lines))
       }
-      return ok(record(merchant.id, shops, sent.receiveId) as never)
+      return ok(settlementRecord(merchant.id, shops, sent.receiveId) as never)
     }),
   ),
 
@@ -169,7 +169,7 @@ export const checkoutHandlers = [
       if (number === null) return fail(REFUSED, '购买数量不正确')
       const sku = db.checkout.skus.find((s) => s.skuId === work.skuId)!
       const shop = settlementShop(sku.shopId, [{ sku, number, price: work.price, extra: {} }])
-      return ok(record(merchant.id, [shop], sent.receiveId) as never)
+      return ok(settlementRecord(merchant.id, [shop], sent.receiveId) as never)
     }),
   ),
 ]

@@ -22,6 +22,7 @@ import { mallAccountHandlers } from './mallAccount'
 import { distributionHandlers } from './distribution'
 import { memberHandlers } from './member'
 import { marketingHandlers } from './marketing'
+import { paymentHandlers } from './payments'
 
 // One line per area.
 export const handlers: RequestHandler[] = [
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...distributionHandlers,
   ...memberHandlers,
   ...marketingHandlers,
+  ...paymentHandlers,
 ]

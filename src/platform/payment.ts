@@ -85,7 +85,12 @@ export function createRecordingPayment(): RecordingPayment {
   return rec
 }
 
-export let payment: PaymentService = createBrowserPayment(() => registeredSheet)
+/** The browser's payment: whatever pay sheet is registered at the time of the call. */
+export function createSheetPayment(): PaymentService {
+  return createBrowserPayment(() => registeredSheet)
+}
+
+export let payment: PaymentService = createSheetPayment()
 
 export function installPayment(service: PaymentService): void {
   payment = service

@@ -16,6 +16,7 @@ import { createBrowserSystemInfo, installSystemInfo, type SystemInfoService } fr
 import { createLazyUi, installUi, type UiFeedback } from './ui'
 import { createBrowserScanner, installScanner, type CodeScanner } from './scanner'
 import { createBrowserAppCache, installAppCache, type AppCache } from './appCache'
+import { createSheetPayment, installPayment, type PaymentService } from './payment'
 
 export interface PlatformServices {
   http: HttpClient
@@ -32,6 +33,7 @@ export interface PlatformServices {
   share: ShareService
   scanner: CodeScanner
   appCache: AppCache
+  payment: PaymentService
 }
 
 const INSTALLERS: { [K in keyof PlatformServices]: (service: PlatformServices[K]) => void } = {
@@ -49,6 +51,7 @@ const INSTALLERS: { [K in keyof PlatformServices]: (service: PlatformServices[K]
   share: installShare,
   scanner: installScanner,
   appCache: installAppCache,
+  payment: installPayment,
 }
 
 export function installPlatform(services: PlatformServices): void {
@@ -81,5 +84,6 @@ export function browserPlatform(options: BrowserPlatformOptions): PlatformServic
     share: createBrowserShare(),
     scanner: createBrowserScanner(),
     appCache: createBrowserAppCache(),
+    payment: createSheetPayment(),
   }
 }

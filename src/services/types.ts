@@ -1568,3 +1568,128 @@ export interface EvaluationLikeReply {
   ifLike: number
   likes: number
 }
+
+
+// ---- order submission and payment -------------------------------------------
+
+/** A line of the place-order body: the settlement line's fields, and the points it uses while the box is ticked. */
+export interface PlaceOrderSku {
+  skuId: number
+  number: number
+  ifLogistics?: unknown
+  selected?: unknown
+  platformSeckillId?: unknown
+  platformDiscountId?: unknown
+  shopSeckillId?: unknown
+  shopDiscountId?: unknown
+  sceneId?: unknown
+  priceId?: number
+  useMember?: unknown
+  composeId?: unknown
+  useCredit?: number
+  /** The points' money value, a text with two decimals ("49.50"). */
+  useCreditAmount?: string
+}
+
+/** A shop of the place-order body; `id` is its chosen coupon's, present only with one. */
+export interface PlaceOrderShop {
+  shopId: number
+  sceneId?: unknown
+  distribution: { distributionPrice?: Amount; distributionName?: string }
+  skus: PlaceOrderSku[]
+  id?: number
+}
+
+/** The body of `PlaceOrder`. */
+export interface PlaceOrderBody {
+  shopDiscountId: number | null
+  collageId: number | null
+  type: number | ''
+  shopGroupWorkId: number | null
+  receiveId: number | string
+  couponId: number
+  /** The footer amount, yuan in whole cents. */
+  price: number
+  remark: ''
+  shops: PlaceOrderShop[]
+  discountPrice: number
+  shopSeckillId: number | null
+  paymentMode: 1
+}
+
+/** The `data` of `PlaceOrder`: the placement, sent on to `gotoAppPay` as received. */
+export interface Placement {
+  orderId: number
+  /** The whole amount of the placement. */
+  price: Amount
+  /** Every order placed, `orderId` first. */
+  orderIds: number[]
+}
+
+/** The body of `gotoAppPay`: the placement with the payment way set. */
+export type AppPayBody = Placement & { type: 1; paymentMode: 1 }
+
+/** The `data` of `gotoAppPay`: what WeChat app pay needs, signed by the back office. */
+export interface AppPayReply {
+  appId: string
+  nonceStr: string
+  /** "prepay_id=" and the prepay id. */
+  package: string
+  timeStamp: string
+  partnerId: string
+  sign?: string
+  signType?: string
+}
+
+/** The `data` of `gotoPay`. */
+export interface AliPayReply {
+  tradeNo: string
+}
+
+/** The `data` of `GetHuabeiConfig`: fee rates in percent for 3, 6 and 12 periods, read only with type 2. */
+export interface HuabeiConfig {
+  huabeiChargeType: number
+  huabeiFeeRateList?: Amount[]
+}
+
+/** A coupon given for a paid order: type 1 a reduction in yuan, any other a discount rate. */
+export interface RewardCoupon {
+  couponType: number
+  discount: Amount
+}
+
+/** The `data` of `payPolite`: the extra rewards of paying an order; an absent or 0 reward is not given. */
+export interface OrderPolite {
+  credit?: number | null
+  growth?: number | null
+  couponList?: RewardCoupon[] | null
+}
+
+/** The `data` of `adWindow`: the advertisement picture of a trigger condition. */
+export interface AdWindowRecord {
+  image: string
+}
+
+/** A row of `buyerOrderList`: an order as the order centre's card shows it. */
+export interface OrderRow {
+  orderId: number
+  shopId: number
+  shopName: string
+  shopLogo: string
+  state: BuyerOrderState
+  /** The latest after-sale request's kind: 1 refund only, 2 return and refund; absent or 0 without one. */
+  returnType?: number | null
+  /** The latest after-sale request's state, 0 without one. */
+  afterState: number
+  orderPrice: Amount
+  logisticsPrice: Amount
+  discountPrice: Amount
+  /** The amount to pay, or paid. */
+  price: Amount
+  /** 0 when the order is no group buy. */
+  collageId: number
+  shopGroupWorkId?: number | null
+  express?: string
+  deliverFormid?: string
+  skus: MallOrderSku[]
+}

@@ -12,12 +12,18 @@ import { BackOfficeEndpoints } from '@/services/endpoints'
 import { hidden } from '@/services/hidden'
 import { decimalText, toCents } from '@/services/money'
 import { request } from '@/services/request'
+import { orderedSkuIds, placeOrderBody, wxPayOrderInfo } from '@/services/placeOrder'
+import { payment } from '@/platform/payment'
+import { ORDER_CENTRE, PAY_RESULT_PAGE, PAY_TEXTS } from '@/components/payment/aliPay'
 import { changeIntegral as toggleIntegral, getTotal, useShopCoupon, type CheckoutAmounts } from '@/services/settlement'
 import {
   CHECKOUT_KEYS,
   type DictionaryEntry,
   type GroupSettlementEntry,
+  type AppPayReply,
   type MallCoupon,
+  type Placement,
+  type PlaceOrderBody,
   type ReceiveItem,
   type SettlementReceive,
   type SettlementRecord,
@@ -32,6 +38,11 @@ const NO_PLATFORM_COUPON = { couponId: 0, ifAdd: 1, reduceMoney: 0 } as const
 
 export const PAY_TYPES = ['线上支付', '线下支付'] as const
 export const PAY_TIP = '请选择支付方式'
+export const SUBMIT_TEXTS = {
+  again: '已提交，请勿重新操作！',
+  noAddress: '请选择收货地址',
+  failed: '提交失败',
+} as const
 
 export const TEXTS = {
   noShopCoupon: '暂无可用优惠券',
@@ -411,8 +422,91 @@ export function useOrderConfirm() {
     return true
   }
 
-  /** Placing and paying the order belongs to the payment flow. */
-  function submitOrder(): void {}
+  // ---- placing and paying the order -----------------------------------
+
+  // The submission's own overlay, hidden also when the page goes away mid-call.
+  let submitOverlay = false
+  const showSubmitOverlay = (title: string): void => {
+    if (submitOverlay) ui.hideLoading()
+    submitOverlay = true
+    ui.showLoading({ title, mask: true })
+  }
+  const hideSubmitOverlay = (): void => {
+    if (!submitOverlay) return
+    submitOverlay = false
+    ui.hideLoading()
+  }
+  onDispose(hideSubmitOverlay)
+  const toast = (title: string): void => ui.showToast({ title, icon: 'none' })
+
+  function submitOrder(): void {
+    if (paymentMode.value === 0) return toast(PAY_TIP)
+    if (!oneClickSubmit.value) return toast(SUBMIT_TEXTS.again)
+    if (!userAddressInfo.value.receiveName) return toast(SUBMIT_TEXTS.noAddress)
+    oneClickSubmit.value = false
+    showSubmitOverlay('订单提交中...')
+    const body = placeOrderBody({
+      settlement: amounts.settlement,
+      direct: skuItemDTOList.value,
+      collageId: collageId.value,
+      sumitType: sumitType.value,
+      shopGroupWorkId: shopGroupWorkId.value,
+      receiveId: receiveId.value,
+      couponId: promotionInfoDTO.value.couponId,
+      totalPrice: amounts.totalPrice,
+      discountPrice: discountPrice.value,
+      selectIntegral: amounts.selectIntegral,
+      integralRatio: amounts.integralRatio,
+    })
+    hideSubmitOverlay()
+    showSubmitOverlay('结算中...')
+    request<Placement>(BackOfficeEndpoints.PlaceOrder, body as unknown as Record<string, unknown>, 'POST').then(
+      (reply) => placed(body, reply.data),
+      () => {
+        hideSubmitOverlay()
+        oneClickSubmit.value = true
+        toast(SUBMIT_TEXTS.failed)
+      },
+    )
+  }
+
+  function placed(body: PlaceOrderBody, placement: Placement): void {
+    hideSubmitOverlay()
+    if (type.value === '2') {
+      // Nothing waits for the cart, and it never reports anything.
+      request(BackOfficeEndpoints.DeleteCart, { ids: orderedSkuIds(body) }, 'POST').catch(() => undefined)
+    }
+    orderId.value = placement?.orderId ?? null
+    showSubmitOverlay('支付中...')
+    request<AppPayReply>(BackOfficeEndpoints.gotoAppPay, { ...placement, type: 1, paymentMode: 1 }, 'POST').then(
+      (reply) => {
+        hideSubmitOverlay()
+        void payByWeChat(reply.data)
+      },
+      () => {
+        hideSubmitOverlay()
+        notPaid(PAY_TEXTS.failed)
+      },
+    )
+  }
+
+  function notPaid(title: string): void {
+    toast(title)
+    void open(ORDER_CENTRE, { type: 1 })
+  }
+
+  async function payByWeChat(reply: AppPayReply | null): Promise<void> {
+    // Without the back office's sign there is nothing WeChat would accept.
+    const orderInfo = reply ? wxPayOrderInfo(reply) : null
+    if (!orderInfo) return notPaid(PAY_TEXTS.failed)
+    try {
+      await payment.requestPayment({ provider: 'wxpay', orderInfo })
+    } catch {
+      return notPaid(PAY_TEXTS.notPaid)
+    }
+    toast(PAY_TEXTS.paid)
+    void open(PAY_RESULT_PAGE, { orderId: orderId.value })
+  }
 
   return {
     amounts,

@@ -17,11 +17,12 @@ import { hidden } from '@/services/hidden'
 import { request } from '@/services/request'
 import { AFTER_SALE_KEYS, type BuyerOrderDetail, type MallOrderSku, type TraceEntry } from '@/services/types'
 import { clock, two } from '@/components/afterSale/afterSaleText'
-import { ORDER_CENTRE, PLATFORM_JOIN, REFUND_DETAILS, REFUND_FORM, RETURN_DETAILS, GOODS_CHOICE } from '@/components/afterSale/routes'
+import { ORDER_CENTRE, PLATFORM_JOIN, REFUND_DETAILS, REFUND_FORM, RETURN_DETAILS } from '@/components/afterSale/routes'
+import { ALL_APPLIED, openGoodsChoice } from '@/components/afterSale/goodsChoice'
+import { usePayOrder } from '@/components/payment/usePayOrder'
 
 const COLLAPSED = 3
 const TICK = 1000
-const ALL_APPLIED = '您所有商品已经申请退款，请勿重复申请'
 
 export interface TraceStep {
   title: string
@@ -262,15 +263,8 @@ export function useOrderDetails() {
   async function applyTap(): Promise<void> {
     const list = await refundable()
     if (list === null) return
-    if (!list.length) {
-      ui.showToast({ title: ALL_APPLIED, icon: 'none' })
-      return
-    }
-    storage.set(AFTER_SALE_KEYS.refund, list)
-    const copyOf: BuyerOrderDetail = structuredClone({ ...dataList.value, skus: [...lines.value] })
-    copyOf.skus = copyOf.skus.filter((line) => Number(line.afterState ?? 0) === 0)
-    isAllSelect.value = copyOf.skus.length < lines.value.length ? 0 : 1
-    void open(GOODS_CHOICE, { item: JSON.stringify(copyOf), isAllSelect: isAllSelect.value })
+    const chosen = openGoodsChoice({ ...dataList.value, skus: [...lines.value] }, list)
+    if (chosen !== null) isAllSelect.value = chosen
   }
 
   async function confirmThen(content: string, confirmText: string, submit: typeof cancelling, url: string, done: () => void): Promise<void> {
@@ -299,8 +293,9 @@ export function useOrderDetails() {
       void open(ORDER_CENTRE, { type: 4 })
     })
 
-  /** "去支付": the pay popup is wired by the payment flow. */
-  const payOrder = (): void => undefined
+  /** "去支付": the pay popup, with the instalment settings this page loaded. */
+  const pay = usePayOrder()
+  const payOrder = (): void => pay.payOrder(dataList.value)
 
   /** The user's back: to the order centre, going back when it is directly below. */
   function onBack(event: BackPressEvent): boolean {
@@ -352,6 +347,7 @@ export function useOrderDetails() {
     delOrder,
     confirmReceiptTap,
     payOrder,
+    pay,
     onBack,
   }
 }
