@@ -46,7 +46,7 @@ export function createVantUi(): UiFeedback {
           showCancelButton: showCancel,
           confirmButtonText: o.confirmText ?? '确定',
           cancelButtonText: o.cancelText ?? '取消',
-          confirmButtonColor: o.confirmColor ?? '#00B060',
+          confirmButtonColor: o.confirmColor ?? 'var(--app-brand)',
         })
         return { confirm: true, cancel: false }
       } catch {
