@@ -3,8 +3,6 @@
 
 import { computed, ref, shallowRef } from 'vue'
 import { getApp } from '@/platform/app'
-import { clipboard } from '@/platform/clipboard'
-import { dialer } from '@/platform/dialer'
 import { locator, type LocationAddress } from '@/platform/location'
 import { mapApp } from '@/platform/mapApp'
 import { media } from '@/platform/media'
@@ -22,6 +20,7 @@ import type { OrderRecord } from '@/services/types'
 import { MAP_PACKAGE, mapRouteUri } from '@/components/order/orderText'
 import { useVoucher, type PayQuery } from '@/components/order/useVoucher'
 import { useLineFold } from '@/composables/useLineFold'
+import { callNumber, copyOrderNumber } from '@/composables/orderActions'
 
 /** The result page's kind for a confirmed voucher. */
 const VOUCHER_CONFIRMED = 5
@@ -159,12 +158,7 @@ export function useShopOrderDetail() {
   }
 
   function copy(): void {
-    const text = dataList.value.orderFormid
-    if (!text) return
-    clipboard.setClipboardData({ data: String(text) }).then(
-      () => ui.showToast({ title: '复制成功', icon: 'success' }),
-      () => ui.showToast({ title: '复制失败，请长按订单编号手动复制', icon: 'none' }),
-    )
+    copyOrderNumber(dataList.value.orderFormid)
   }
 
   function openService(): void {
@@ -175,7 +169,7 @@ export function useShopOrderDetail() {
       ui.showToast({ title: '买家未留电话', icon: 'none' })
       return
     }
-    dialer.makePhoneCall({ phoneNumber: phone }).catch(() => ui.showToast({ title: '无法拨打该号码', icon: 'none' }))
+    callNumber(phone)
   }
 
   function openList(count: number): void {

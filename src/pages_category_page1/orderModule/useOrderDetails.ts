@@ -3,8 +3,6 @@
 
 import { computed, ref, shallowRef } from 'vue'
 import { getApp } from '@/platform/app'
-import { clipboard } from '@/platform/clipboard'
-import { dialer } from '@/platform/dialer'
 import { getCurrentPages, type PageQuery } from '@/platform/router'
 import type { BackPressEvent } from '@/platform/router'
 import { storage } from '@/platform/storage'
@@ -20,8 +18,9 @@ import { clock, two } from '@/components/afterSale/afterSaleText'
 import { ORDER_CENTRE, PLATFORM_JOIN, REFUND_DETAILS, REFUND_FORM, RETURN_DETAILS } from '@/components/afterSale/routes'
 import { ALL_APPLIED, openGoodsChoice } from '@/components/afterSale/goodsChoice'
 import { usePayOrder } from '@/components/payment/usePayOrder'
+import { callNumber, copyOrderNumber } from '@/composables/orderActions'
+import { useLineFold } from '@/composables/useLineFold'
 
-const COLLAPSED = 3
 const TICK = 1000
 
 export interface TraceStep {
@@ -36,8 +35,7 @@ export function useOrderDetails() {
   const noticeId = ref<number | string>(0)
   const dataList = shallowRef<BuyerOrderDetail>(EMPTY_ORDER)
   const ifShow = ref(false)
-  const productNum = ref(COLLAPSED)
-  const iconName = ref<'arrow-down' | 'arrow-up'>('arrow-down')
+  const { shown: productNum, icon: iconName, toggle: fold } = useLineFold()
   const steps = ref<TraceStep[]>([])
   const isShowWuLiu = ref(false)
   const hou = ref('00')
@@ -181,27 +179,16 @@ export function useOrderDetails() {
   }
 
   function openList(count: number): void {
-    if (productNum.value === COLLAPSED) {
-      productNum.value = count
-      iconName.value = 'arrow-up'
-    } else {
-      productNum.value = COLLAPSED
-      iconName.value = 'arrow-down'
-    }
+    fold(count)
   }
 
   function copy(): void {
-    const text = dataList.value.orderFormid
-    if (!text) return
-    clipboard.setClipboardData({ data: String(text) }).then(
-      () => ui.showToast({ title: '复制成功', icon: 'success' }),
-      () => ui.showToast({ title: '复制失败，请长按订单编号手动复制', icon: 'none' }),
-    )
+    copyOrderNumber(dataList.value.orderFormid)
   }
 
   function openService(): void {
     const phone = typeof dataList.value.shopPhone === 'string' && dataList.value.shopPhone.trim() !== '' ? dataList.value.shopPhone.trim() : '114'
-    dialer.makePhoneCall({ phoneNumber: phone }).catch(() => ui.showToast({ title: '无法拨打该号码', icon: 'none' }))
+    callNumber(phone)
   }
 
   const wuLiuTap = (): void => {

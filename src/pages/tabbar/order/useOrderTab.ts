@@ -2,7 +2,6 @@
 // paged list, and what a card's buttons do.
 
 import { reactive, ref } from 'vue'
-import { dialer } from '@/platform/dialer'
 import { storage } from '@/platform/storage'
 import { hideTabBarRedDot, setTabBarBadge } from '@/platform/tabBar'
 import { ui } from '@/platform/ui'
@@ -23,6 +22,7 @@ import {
 } from '@/services/types'
 import { AFTER_SALES_TAB_NUMBER, FILTER_TABS, OFFLINE_TAB_NUMBER } from '@/components/order/orderText'
 import { useLineFold } from '@/composables/useLineFold'
+import { callNumber } from '@/composables/orderActions'
 
 export const DETAIL_PAGE = '/pages_app/order/shopOrderDetail' satisfies Route
 export const REFUND_PAGE = '/pages_app/order/refundOrder' satisfies Route
@@ -136,7 +136,7 @@ export function useOrderTab() {
       ui.showToast({ title: '买家未留电话', icon: 'none' })
       return
     }
-    dialer.makePhoneCall({ phoneNumber: phone }).catch(() => ui.showToast({ title: '无法拨打该号码', icon: 'none' }))
+    callNumber(phone)
   }
 
   function getMore(lines: readonly OrderSku[]): void {
