@@ -36,4 +36,18 @@ describe('the order list', () => {
     await wrapper.setProps({ lineLimit: 5 })
     expect(updated).toBe(500)
   })
+
+  it.each([
+    { change: 'a row replaced by its newer copy', next: (rows: OrderRecord[]) => rows.map((row) => (row.orderId === 15 ? { ...row, quenloShopName: '新店名' } : row)) },
+    { change: 'a row removed', next: (rows: OrderRecord[]) => rows.filter((row) => row.orderId !== 3) },
+    { change: 'the rows reversed', next: (rows: OrderRecord[]) => [...rows].reverse() },
+  ])('after $change the cards show the rows as they are now', async ({ next }) => {
+    const first = Array.from({ length: 25 }, (_, i) => ({ ...row(i), quenloShopName: `店${i}` }))
+    const wrapper = mount(OrderList, { props: { rows: first, lineLimit: 3, downicon: 'arrow-down' } })
+    const rows = next(first)
+    await wrapper.setProps({ rows })
+    const cards = wrapper.findAll('[data-testid="order-card"]')
+    expect(cards.map((card) => card.attributes('data-order-id'))).toEqual(rows.map((entry) => String(entry.orderId)))
+    expect(cards.map((card) => card.find('.order-card__shop-name').text())).toEqual(rows.map((entry) => entry.quenloShopName))
+  })
 })
