@@ -1,9 +1,11 @@
 // The checkout benchmark page: a 200-line cart of 20 shops with both coupon
 // kinds, a platform coupon and points. window.measureTotal() times one
-// getTotal; window.chooseCoupon() times a shop-coupon choice from the tap to
+// getTotal (liveTotal, as the page calls it on its reactive state);
+// window.chooseCoupon() times a shop-coupon choice from the tap to
 // the shop rows and the footer laid out again.
 import { createApp, h, nextTick, reactive } from 'vue'
-import { getTotal, orderTotalText, shopTotalText, useShopCoupon, type CheckoutAmounts } from '@/services/settlement'
+import { liveShopCoupon, liveTotal } from '@/components/checkout/liveAmounts'
+import { orderTotalText, shopTotalText, type CheckoutAmounts } from '@/services/settlement'
 import type { MallCoupon, SettlementShop, SettlementSku } from '@/services/types'
 
 function shop(s: number): SettlementShop {
@@ -44,9 +46,9 @@ const state = reactive<CheckoutAmounts>({
   integralShow: false,
 })
 state.settlement.shops.forEach((s, i) => {
-  if (useShopCoupon(state, i, 0)) s.currentCoupon = s.shopCoupons![0]
+  if (liveShopCoupon(state, i, 0)) s.currentCoupon = s.shopCoupons![0]
 })
-getTotal(state)
+liveTotal(state)
 
 createApp({
   render: () =>
@@ -65,7 +67,7 @@ declare global {
 
 window.measureTotal = () => {
   const start = performance.now()
-  getTotal(state)
+  liveTotal(state)
   return performance.now() - start
 }
 
@@ -76,9 +78,9 @@ window.chooseCoupon = async (round) => {
   const next = target.currentCoupon === target.shopCoupons![0] ? 1 : 0
   const start = performance.now()
   target.currentCoupon = null
-  if (useShopCoupon(state, at, next)) target.currentCoupon = target.shopCoupons![next]
+  if (liveShopCoupon(state, at, next)) target.currentCoupon = target.shopCoupons![next]
   else target.totalNum = Number(target.total)
-  getTotal(state)
+  liveTotal(state)
   await nextTick()
   document.getElementById('footer')?.getBoundingClientRect()
   await new Promise((resolve) => requestAnimationFrame(resolve))

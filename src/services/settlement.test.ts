@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeIntegral, clip2Decimal, getTotal, orderTotalText, pointsText, shopTotalText, useShopCoupon, type CheckoutAmounts } from './settlement'
+import { changeIntegral, clip2Decimal, getTotal, orderTotalText, pointsText, RESULT_FIELDS, shopTotalText, useShopCoupon, type CheckoutAmounts } from './settlement'
 import type { Amount, MallCoupon, SettlementShop, SettlementSku } from './types'
 
 let nextSku = 1
@@ -206,6 +206,36 @@ describe('points', () => {
     s.selectIntegral = true
     changeIntegral(s)
     expect(s.totalPrice).toBe(before)
+  })
+})
+
+describe('the results', () => {
+  it('every field the computation writes is among its listed results', () => {
+    const written = { state: new Set<PropertyKey>(), shop: new Set<PropertyKey>(), line: new Set<PropertyKey>() }
+    const watched = <T extends object>(target: T, kind: keyof typeof written): T =>
+      new Proxy(target, {
+        set(object, key, value) {
+          written[kind].add(key)
+          return Reflect.set(object, key, value)
+        },
+      })
+    // A discount on an ordinary and an activity line, a fixed coupon, a platform coupon and points: every branch that writes.
+    const a = [line(30), line(20, { priceId: 5 })].map((l) => watched(l, 'line'))
+    const b = [line('19.99'), line(10)].map((l) => watched(l, 'line'))
+    const credit = Object.fromEntries([...a, ...b].map((l) => [String(l.skuId), 500]))
+    const s = watched(
+      state([watched(shop(a, { shopId: 1, shopCoupons: [discount(8, [a[0]!.productId, a[1]!.productId])] }), 'shop'), watched(shop(b, { shopId: 2, shopCoupons: [fixed(5)] }), 'shop')], {
+        integralRatio: '0.01',
+        checkedPlatformCoupon: fixed(1),
+        record: { skuCreditMap: credit, userTotalCredit: 1200, creditDeductLimit: 5000 },
+      }),
+      'state',
+    )
+    useShopCoupon(s, 0, 0)
+    useShopCoupon(s, 1, 0)
+    getTotal(s)
+    expect([written.shop.size, written.line.size]).toEqual([1, 2])
+    for (const kind of ['state', 'shop', 'line'] as const) expect(RESULT_FIELDS[kind]).toEqual(expect.arrayContaining([...written[kind]]))
   })
 })
 

@@ -27,6 +27,16 @@ export interface CheckoutAmounts {
   integralShow: boolean
 }
 
+/**
+ * Every field that `useShopCoupon` and `getTotal` write: on the page state, on
+ * a shop and on a line. A page that runs them on plain objects publishes these.
+ */
+export const RESULT_FIELDS = {
+  state: ['totalCount', 'totalPrice', 'integralNum', 'integralPrice', 'integralShow'],
+  shop: ['totalNum'],
+  line: ['skuTotalNum', 'cachedCredit'],
+} as const satisfies { state: readonly (keyof CheckoutAmounts)[]; shop: readonly (keyof SettlementShop)[]; line: readonly (keyof SettlementSku)[] }
+
 const FIXED = 1
 const PLATFORM_DISCOUNT = 2
 

@@ -15,7 +15,7 @@ import { request } from '@/services/request'
 import { orderedSkuIds, placeOrderBody, wxPayOrderInfo } from '@/services/placeOrder'
 import { payment } from '@/platform/payment'
 import { ORDER_CENTRE, PAY_RESULT_PAGE, PAY_TEXTS } from '@/components/payment/aliPay'
-import { changeIntegral as toggleIntegral, getTotal, useShopCoupon, type CheckoutAmounts } from '@/services/settlement'
+import { changeIntegral as toggleIntegral, type CheckoutAmounts } from '@/services/settlement'
 import {
   CHECKOUT_KEYS,
   type DictionaryEntry,
@@ -31,6 +31,7 @@ import {
   type SettlementShopEntry,
 } from '@/services/types'
 import type { PickedCoupon } from '@/components/checkout/handBack'
+import { liveShopCoupon, liveTotal } from '@/components/checkout/liveAmounts'
 import { useLineFold } from '@/composables/useLineFold'
 
 const FIXED = 1
@@ -139,7 +140,7 @@ export function useOrderConfirm() {
   onDispose(hideOverlay)
 
   const loaded = computed(() => amounts.settlement.shops.length > 0)
-  const total = (): void => getTotal(amounts)
+  const total = (): void => liveTotal(amounts)
 
   // ---- load and show ---------------------------------------------------
 
@@ -237,7 +238,7 @@ export function useOrderConfirm() {
     amounts.settlement.shops.forEach((shop, i) => {
       const first = shop.shopCoupons?.[0]
       if (!first) return
-      if (useShopCoupon(amounts, i, 0)) {
+      if (liveShopCoupon(amounts, i, 0)) {
         first.checked = true
         shop.currentCoupon = first
         selectShopCoupon.value.push(first)
@@ -326,7 +327,7 @@ export function useOrderConfirm() {
     isShopCoupons.value = false
     shopCouIndex.value = k
     dropShopCoupon(shop)
-    if (useShopCoupon(amounts, shopIndex.value, k)) {
+    if (liveShopCoupon(amounts, shopIndex.value, k)) {
       const live = shop.shopCoupons?.[k] ?? coupon
       live.checked = true
       shop.currentCoupon = live
