@@ -1,24 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import type { Plugin as PostcssPlugin } from 'postcss'
+import { mergeConfig, type UserConfig } from 'vite'
+import orders from '../orders/vite.config'
 
-// The same rpx step as the app's build, so the rows lay out as they do there.
-function rpx(): PostcssPlugin {
-  const pattern = /(-?\d*\.?\d+)rpx\b/g
-  return {
-    postcssPlugin: 'rpx-units',
-    Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = decl.value.replace(pattern, (_, n: string) => `calc(${n} * var(--rpx))`)
-    },
-  }
-}
-
-export default defineConfig({
+// The order list bench's build (rpx step, alias), for the checkout page.
+export default mergeConfig(orders as UserConfig, {
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpx()] } },
-  build: { outDir: fileURLToPath(new URL('../dist-checkout', import.meta.url)), emptyOutDir: true, target: 'es2020' },
-  logLevel: 'warn',
+  build: { outDir: fileURLToPath(new URL('../dist-checkout', import.meta.url)) },
 })
