@@ -2,7 +2,7 @@
 // 490 fixture rows, composed as the page composes them.
 //   window.appendPage()   appends page 50 (10 rows): time until laid out
 //   window.replacePage()  replaces 500 rows by a new search's first page
-//   window.keystroke()    one keystroke in the keyword input with 500 rows shown: time to the next frame
+//   window.keystroke()    one keystroke in the keyword input with 500 rows shown: its work until its frame can be drawn
 import { createApp, h, nextTick, ref, shallowRef } from 'vue'
 import ProductListRows from '@/components/store/ProductListRows.vue'
 import SearchRow from '@/components/store/SearchRow.vue'
@@ -77,13 +77,20 @@ window.replacePage = async () => {
   return performance.now() - start
 }
 
+// The keystroke's own work until its frame can be drawn: the input event, the
+// re-render and the page's style and layout. Waiting for the frame itself
+// would add the idle time to the display's next refresh (up to a whole frame
+// right after one), which no code of the page can shorten; under 16 ms here
+// means the keystroke never makes a frame late.
 window.keystroke = async () => {
   await fullList()
   const input = document.querySelector<HTMLInputElement>('[data-testid="search-input"]')!
   const start = performance.now()
   input.value += '米'
   input.dispatchEvent(new Event('input'))
-  await nextFrame()
+  await nextTick()
+  document.body.getBoundingClientRect()
+  laidOut()
   return performance.now() - start
 }
 document.body.dataset.ready = String(document.querySelectorAll('[data-testid="list-row"]').length)
