@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { BackOfficeEndpoints } from '@/services/endpoints'
-import { SEEDED_TOKENS, resetDb } from '../db'
+import { SEEDED_TOKENS, db, resetDb } from '../db'
 import { callBackOffice } from '../testing'
 import { MULTI_SKU_PRODUCT } from '../data/products'
 
@@ -116,6 +116,13 @@ describe('shelf moves and deletion', () => {
     expect((await call(BackOfficeEndpoints.goodsDel, { productId: 501 })).body).toMatchObject({ code: '500', message: '销售中的商品不能删除，请先下架' })
     expect((await call(BackOfficeEndpoints.goodsDel, { productId: 529 })).body.code).toBe('200')
     expect((await call(BackOfficeEndpoints.goodsDetailById, { productId: 529 })).body.code).toBe('400')
+  })
+
+  it("refuses to delete another shop's mall product, which the preview can open", async () => {
+    const mallProduct = db.mall.products.find((product) => !db.products.rows.some((own) => own.productId === product.productId))!
+    expect((await call(BackOfficeEndpoints.goodsDetailById, { productId: mallProduct.productId })).body.code).toBe('200')
+    expect((await call(BackOfficeEndpoints.goodsDel, { productId: mallProduct.productId })).body).toMatchObject({ code: '400', message: '商品不存在' })
+    expect(db.mall.products).toContain(mallProduct)
   })
 
   it('asks for a sign-in', async () => {

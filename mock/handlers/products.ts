@@ -236,11 +236,7 @@ export const productHandlers = [
     withMerchant(async ({ request, merchant }) => {
       const { productId } = await readBody(request)
       const product = own(merchant.id, productId)
-      if (!product) {
-        // The preview also opens other shops' mall products.
-        const mallProduct = mallProductDetail(productId)
-        return mallProduct ? ok(mallProduct) : fail('400', PRODUCT_MESSAGES.noProduct)
-      }
+      if (!product) return fail('400', PRODUCT_MESSAGES.noProduct)
       if (product.shelveState === 1) return fail('500', PRODUCT_MESSAGES.onSale)
       db.products.rows = db.products.rows.filter((entry) => entry !== product)
       return ok(null, '删除成功')

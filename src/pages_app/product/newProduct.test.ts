@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
-import { SEEDED_TOKENS } from '@mock/db'
+import { SEEDED_TOKENS, db } from '@mock/db'
+import { FILE_BASE } from '@mock/data/files'
 import { BackOfficeEndpoints, UPLOAD_URL } from '@/services/endpoints'
 import { $, $$, openPage, tap, text, type, type Harness } from '../../../test/harness'
 import { bodiesSentTo, recordEachTest } from '../../../test/requests'
@@ -177,21 +178,25 @@ describe('pictures and origin', () => {
     await h.settle()
   }
 
-  it('uploads with the stored token; a removal after a failed upload removes the right entry', async () => {
+  it.each([
+    { removed: 'the first picture that was loaded', expected: (loaded: string[], a: string, c: string) => [...loaded.slice(1), a, c] },
+    { removed: 'the upload that came after the failed one', expected: (loaded: string[], a: string) => [...loaded, a] },
+  ])('uploads with the stored token; removing $removed after a failed upload removes that entry alone', async ({ removed, expected }) => {
     let calls = 0
     server.use(http.post(UPLOAD_URL, () => (++calls === 2 ? HttpResponse.json({ code: '500', message: '上传失败', data: null }) : undefined)))
     const h = await open('type=0&productId=504')
-    const loaded = [...h.top().querySelectorAll('.van-uploader__preview')].length
+    const loaded = [...h.top().querySelectorAll<HTMLImageElement>('.van-uploader__preview img')].map((img) => img.getAttribute('src') ?? '')
     await pick(h, [png('a.png'), png('b.png'), png('c.png')])
     await vi.waitFor(() => expect(seen.filter((call) => call.path === path(UPLOAD_URL))).toHaveLength(3))
-    await vi.waitFor(() => expect(h.top().querySelectorAll('.van-uploader__preview')).toHaveLength(loaded + 2))
+    await vi.waitFor(() => expect(h.top().querySelectorAll('.van-uploader__preview')).toHaveLength(loaded.length + 2))
     expect(seen.filter((call) => call.path === path(UPLOAD_URL)).map((call) => call.headers.get('Authorization-business'))).toEqual(Array(3).fill(SEEDED_TOKENS.certified))
-    // Remove the first picture that was loaded; the two uploads stay.
-    await tap(h, h.top().querySelectorAll('.van-uploader__preview-delete')[0])
+    // The stand-in keeps the two uploads that went through, under their served addresses.
+    const served = (name: string): string => `${FILE_BASE}/${Object.entries(db.files).find(([, file]) => file.name === name)?.[0] ?? '?'}`
+    const deletes = h.top().querySelectorAll('.van-uploader__preview-delete')
+    await tap(h, removed.startsWith('the first') ? deletes[0] : deletes[deletes.length - 1])
     await save(h)
     const images = (sent(BackOfficeEndpoints.goodsUpdate)[0]?.images as Array<{ imgPath: string }>).map((entry) => entry.imgPath)
-    expect(images).toHaveLength(loaded + 1)
-    expect(images.slice(-2).every((url) => url.includes('/file/view/'))).toBe(true)
+    expect(images).toEqual(expected(loaded, served('a.png'), served('c.png')))
   })
 
   it('the origin is the province and the city with one blank', async () => {
