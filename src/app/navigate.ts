@@ -1,7 +1,7 @@
 // Navigation by typed route: every page address is a `Route` of the page
 // table plus a query object, and a failed navigation is logged here, once.
 
-import { navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, switchTab } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo, switchTab } from '@/platform/router'
 import { LOGIN_ENTRY as SIGN_IN_ENTRY } from '@/services/request'
 import type { Route } from './config'
 
@@ -61,5 +61,10 @@ export const relaunch = (route: Route, query?: RouteQuery): Promise<boolean> => 
 /** Shows a tab; a query on a tab's address is dropped by the router. */
 export const showTab = (route: TabRoute): Promise<boolean> => settle('switchTab', route, switchTab({ url: route }))
 
-/** Goes back `delta` pages (1 when absent). */
-export const back = (delta = 1): Promise<boolean> => settle('back', String(delta), navigateBack({ delta }))
+/**
+ * Goes back `delta` pages (1 when absent). A page with none below it (its
+ * address opened or reloaded on its own) leads to the home tab instead, as the
+ * home button of its bar does, rather than leaving the tap without effect.
+ */
+export const back = (delta = 1): Promise<boolean> =>
+  getCurrentPages().length < 2 ? relaunch(HOME_TAB) : settle('back', String(delta), navigateBack({ delta }))

@@ -85,6 +85,14 @@ describe('choosing a category and handing it to the editor', () => {
     expect(h.router.top?.route).toBe('pages/tabbar/index/index')
   })
 
+  it.each(['category-submit', 'category-back'])('opened on its own (its address reloaded), "%s" leads to the home tab', async (button) => {
+    const h = await openPage(PICKER, { token: SEEDED_TOKENS.certified })
+    expect(h.router.getCurrentPages()).toHaveLength(1)
+    await run(h, [['first', '大米']])
+    await tap(h, $(h, button))
+    expect(h.router.top?.route).toBe('pages/tabbar/index/index')
+  })
+
   it('a failed tree leaves both columns empty, hides the overlay and warns on "确定"', async () => {
     server.use(http.post(BackOfficeEndpoints.classify, () => HttpResponse.json({ code: '500', message: '服务繁忙', data: null })))
     const h = await pickerOverEditor()
