@@ -18,10 +18,17 @@ async function tradeFor(orderId: number, extra: Record<string, unknown> = { paym
 
 describe('Alipay through the stand-in', () => {
   it('a paid trade pays the order, books its rewards once, and cannot be paid again', async () => {
+    const member = db.member.members.find((m) => m.merchantId === order(BUYER_ORDER_IDS.unpaid).buyerId)!
+    const { credit, totalCredit } = member
+    const reward = Number(db.payments.rewards[String(BUYER_ORDER_IDS.unpaid)]?.credit) || 0
     const { body } = await tradeFor(BUYER_ORDER_IDS.unpaid)
     const tradeNo = (body.data as { tradeNo: string }).tradeNo
     const ask = vi.fn<AskSheet>().mockResolvedValue('pay')
     await expect(answerPayment({ provider: 'alipay', orderInfo: tradeNo }, ask)).resolves.toEqual({ resultCode: '9000' })
+    // The reward's points go to the member, earned, with their log entry.
+    expect(reward).toBeGreaterThan(0)
+    expect(member).toMatchObject({ credit: credit + reward, totalCredit: totalCredit + reward })
+    expect(member.log[0]).toMatchObject({ recordType: 1, recordContent: '订单奖励', credit: reward })
     expect(ask).toHaveBeenCalledWith({ provider: 'alipay', cents: Math.round(Number(order(BUYER_ORDER_IDS.unpaid).price) * 100), orderIds: [BUYER_ORDER_IDS.unpaid] })
     expect(order(BUYER_ORDER_IDS.unpaid).state).toBe(2)
     expect(db.payments.booked).toEqual([BUYER_ORDER_IDS.unpaid])

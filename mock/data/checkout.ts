@@ -41,8 +41,8 @@ export interface GroupWork {
   price: number
 }
 
+/** A buyer's points terms at checkout; the points left are the member's own (`credit`). */
 export interface BuyerPoints {
-  userTotalCredit: number
   creditDeductLimit: number
   orderCreditThreshold: number
 }
@@ -147,7 +147,7 @@ export function seedCheckout(): CheckoutData {
     platformCoupons: seedPlatformCoupons(),
     groupWorks: [{ shopGroupWorkId: GROUP_WORK_ID, skuId: 2011, price: 39.9 }],
     points: {
-      [MERCHANT_IDS.certified]: { userTotalCredit: 5000, creditDeductLimit: 3000, orderCreditThreshold: 10 },
+      [MERCHANT_IDS.certified]: { creditDeductLimit: 3000, orderCreditThreshold: 10 },
     },
     creditExchangeRate: '0.01',
   }

@@ -77,7 +77,8 @@ function pointsLog(signIns: StoredMember['signIns']): Pick<StoredMember, 'log' |
   for (let i = 0; i < 25; i += 1) {
     const sign = signIns[i]
     const kind = sign ? 'sign' : i % 3 === 0 ? 'spend' : 'order'
-    const credit = sign ? sign.growth : kind === 'spend' ? 40 : 50 + i * 5
+    // The oldest order reward is a bulk order's, so the points left cover an order's deduction limit.
+    const credit = sign ? sign.growth : kind === 'spend' ? 40 : i === 23 ? 2000 : 50 + i * 5
     if (kind === 'spend') spent += credit
     else earned += credit
     log.push({

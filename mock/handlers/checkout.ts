@@ -11,6 +11,7 @@ import type { CatalogueSku } from '../data/checkout'
 import { fail, ok } from '../envelope'
 import { readBody as body } from '../request'
 import { addressesOf } from '../data/addresses'
+import { pointsLeft } from './member'
 
 const REFUSED = '4001'
 
@@ -124,7 +125,7 @@ export function settlementRecord(merchantId: number, shops: SettlementShop[], re
       const credit = db.checkout.skus.find((s) => s.skuId === line.skuId)?.credit ?? 0
       if (credit > 0) map[String(line.skuId)] = credit
     }
-    Object.assign(reply, { skuCreditMap: map, ...points })
+    Object.assign(reply, { skuCreditMap: map, ...points, userTotalCredit: pointsLeft(merchantId) })
   }
   return reply
 }

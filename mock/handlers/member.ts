@@ -48,6 +48,23 @@ function earn(member: StoredMember, credit: number, recordContent: string, creat
 
 const clock = (): string => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(11, 19)
 
+/** The points a buyer has left: their member record's `credit` (0 without one). */
+export const pointsLeft = (buyerId: number): number => db.member.members.find((m) => m.merchantId === buyerId)?.credit ?? 0
+
+/** Points an order was placed with (spent) or a paid order's reward (earned), written to the member's log. */
+export function orderPoints(buyerId: number, kind: 'spent' | 'earned', credit: number, growth = 0): void {
+  const member = db.member.members.find((m) => m.merchantId === buyerId)
+  if (!member) return
+  member.growth += growth
+  if (!(credit > 0)) return
+  const createTime = `${dayText()} ${clock()}`
+  if (kind === 'earned') earn(member, credit, '订单奖励', createTime)
+  else {
+    member.credit = Math.max(0, member.credit - credit)
+    member.log.unshift({ recordId: ++db.member.nextId, recordContent: '订单抵扣', createTime, recordType: 2, credit })
+  }
+}
+
 export const memberHandlers = [
   http.get(
     MallEndpoints.memberInfo,

@@ -23,6 +23,7 @@ import { blank, readBody, readQuery } from '../request'
 import { buyerOrder } from './buyerOrders'
 import { now } from './buyerAfterSales'
 import { count, priceShopEntry, settlementRecord, settlementShop, type PricedLine } from './checkout'
+import { orderPoints } from './member'
 
 const REFUSED = '4001'
 const NOT_FOUND = '订单不存在'
@@ -171,8 +172,7 @@ function place(merchantId: number, body: Body, amounts: CheckoutAmounts): Placem
     const spent = Number(amounts.checkedPlatformCoupon.couponId)
     db.checkout.platformCoupons = db.checkout.platformCoupons.filter((coupon) => Number(coupon.couponId) !== spent)
   }
-  const points = db.checkout.points[merchantId]
-  if (points && amounts.selectIntegral) points.userTotalCredit = Math.max(0, points.userTotalCredit - amounts.integralNum)
+  if (db.checkout.points[merchantId] && amounts.selectIntegral) orderPoints(merchantId, 'spent', amounts.integralNum)
 
   const orderIds = orders.map((order) => order.orderId)
   const cents = toCents(amounts.totalPrice)
@@ -219,8 +219,7 @@ function bookRewards(order: StoredBuyerOrder): void {
   earned.credit += Number(reward.credit) || 0
   earned.growth += Number(reward.growth) || 0
   earned.coupons = [...(earned.coupons ?? []), ...(reward.couponList ?? [])]
-  const points = db.checkout.points[order.buyerId]
-  if (points) points.userTotalCredit += Number(reward.credit) || 0
+  orderPoints(order.buyerId, 'earned', Number(reward.credit) || 0, Number(reward.growth) || 0)
 }
 
 export const paymentHandlers = [

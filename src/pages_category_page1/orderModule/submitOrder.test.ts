@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
 import { ADDRESS_IDS, PLATFORM_COUPON_IDS, SEEDED_CARTS } from '@mock/data/checkout'
 import { verifyPayMembers } from '@mock/paySign'
+import { MERCHANT_IDS } from '@mock/data/merchants'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { pageUrl } from '@/platform/router'
 import type { WxPayOrderInfo } from '@/platform/payment'
@@ -144,6 +145,18 @@ describe('the place-order body', () => {
     // The stand-in re-prices the same choices: it placed the order, so the body agreed with it.
     expect(toasts(h)).not.toContain('提交失败')
     expect(h.payment.calls.map((c) => c.provider)).toEqual(['wxpay'])
+  })
+
+  it("the points an order is placed with come off the member's points, with a log entry", async () => {
+    const member = () => db.member.members.find((m) => m.merchantId === MERCHANT_IDS.certified)!
+    const before = member().credit
+    const h = await confirm()
+    expect(exposed(h).settlement.userTotalCredit).toBe(before)
+    await submit(h)
+    const used = placed()[0]!.shops.flatMap((shop) => shop.skus).reduce((sum, line) => sum + (Number(line.useCredit) || 0), 0)
+    expect(used).toBeGreaterThan(0)
+    expect(member().credit).toBe(before - used)
+    expect(member().log[0]).toMatchObject({ recordType: 2, recordContent: '订单抵扣', credit: used })
   })
 
   it('a platform coupon beside a shop coupon id, or a price not its own, is refused by the back office', async () => {
