@@ -93,6 +93,18 @@ describe('address editor, edit mode', () => {
     expect(($(h, 'editor-name') as HTMLInputElement).value).toBe('')
   })
 
+  it('a double tap on "删除" asks once, sends one delete and goes back one page', async () => {
+    const h = await editor({ type: 2, receiveId: 5001 })
+    $(h, 'editor-delete')!.click()
+    $(h, 'editor-delete')!.click()
+    await vi.waitFor(() => expect(h.router.top?.route).toBe(LIST.slice(1)))
+    await h.settle()
+    expect(h.ui.modals).toHaveLength(1)
+    expect(seen.filter((c) => c.method === 'DELETE').map((c) => c.query)).toEqual([{ addressId: '5001' }])
+    expect(db.addresses.rows.some((row) => row.addressId === 5001)).toBe(false)
+    expect(getRouter().getCurrentPages().map((page) => page.route)).toEqual([LIST.slice(1)])
+  })
+
   it.each([
     ['the empty code', '', true],
     ['"200"', '200', false],

@@ -59,7 +59,7 @@ describe('collection', () => {
     expect($(h, 'collection-modal')).toBeNull()
   })
 
-  it('select-all covers the 12 loaded shops; one circle clears the mark, again sets it', async () => {
+  it('select-all covers all 13 loaded shops; one circle clears the mark, again sets it', async () => {
     const h = await openPage(COLLECTION, { token: SEEDED_TOKENS.certified })
     await showShops(h)
     await reachBottom(h)
@@ -67,7 +67,7 @@ describe('collection', () => {
     await tap(h, $(h, 'collection-manage'))
     await tap(h, $(h, 'collection-all'))
     const circles = () => $$(h, 'collected-circle').map((el) => el.getAttribute('aria-pressed'))
-    expect(circles().every((v) => v === 'true')).toBe(true)
+    expect(circles()).toEqual(Array<string>(13).fill('true'))
     const allMark = () => $(h, 'collection-all')!.querySelector('img')!.getAttribute('src')
     expect(allMark()).toContain('true.png')
     await tap(h, $$(h, 'collected-circle')[4])
@@ -112,6 +112,34 @@ describe('collection', () => {
     const reloads = seen.filter((c) => c.path.includes('/collect/getAll')).map((c) => [c.path.endsWith('Shop') ? 'shops' : 'products', c.body.page])
     expect(reloads).toEqual([['shops', 1], ['products', 1]])
     expect(db.mall.collections.some((c) => c.collectId === gone)).toBe(false)
+  })
+
+  it.each([
+    // code, message, toasts after "确定", modal still open
+    ['', '已失效', ['删除成功', '已失效'], false],
+    ['', '', ['删除成功'], false],
+    // A failure code: the client toasts the message (its own text for an empty one).
+    ['500', '已失效', ['已失效', '失败'], true],
+    ['500', '', ['操作失败，请稍后重试', '失败'], true],
+  ])('a single removal answered code "%s", message "%s": toasts %j, no reload; a double tap sends one request', async (code, message, toasts, modalOpen) => {
+    server.use(http.post(BackOfficeEndpoints.cancelCollect, () => HttpResponse.json({ code, message, data: null })))
+    const h = await openPage(COLLECTION, { token: SEEDED_TOKENS.certified })
+    await vi.waitFor(() => expect(rows(h)).toHaveLength(10))
+    const before = ids(rows(h))
+    const gone = before[3]!
+    await swipe(h, rows(h)[3]!)
+    await tap(h, $$(h, 'collected-delete')[3])
+    const shown = h.ui.toasts.length
+    seen.length = 0
+    $(h, 'collection-modal-confirm')!.click()
+    $(h, 'collection-modal-confirm')!.click()
+    await vi.waitFor(() => expect(h.ui.toasts.slice(shown).map((t) => t.title)).toEqual(toasts))
+    await h.settle()
+    expect(calls(BackOfficeEndpoints.cancelCollect).map((c) => c.body)).toEqual([{ ids: [gone] }])
+    expect(seen.filter((c) => c.path.includes('/collect/getAll'))).toEqual([])
+    expect(ids(rows(h))).toEqual(before.filter((id) => id !== gone))
+    // The popup stays in the page once drawn; its close icon shows only while it is open.
+    expect($(h, 'collection-modal-close') !== null).toBe(modalOpen)
   })
 
   it('a failed single removal toasts "失败", keeps the modal open and the row gone', async () => {
