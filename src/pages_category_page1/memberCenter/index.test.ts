@@ -38,6 +38,34 @@ describe('member centre', () => {
     expect($$(h, 'member-equity')).toHaveLength(db.member.levels[index]!.equityList!.length)
   })
 
+  it.each([
+    // growth, cards turned from the own level, shown level, goal on each card, progress (percent) or "以超越该等级"
+    [1500, 0, 1, ['/3000', '/3000', '', '/3000'], 50],
+    [0, 0, 0, ['/1000', '', '/1000', '/1000'], 0],
+    // A goal below the growth is still shown, with the level passed.
+    [1500, -1, 0, ['/1000', '', '/1000', '/1000'], null],
+    // Growth equal to the goal has passed it too.
+    [3000, -1, 1, ['/3000', '/3000', '', '/3000'], null],
+    [9000, 0, 3, ['', '', '', ''], null],
+  ])('growth %i turned by %i shows level %i: goals %j, progress %s', async (growth, turns, index, goals, percent) => {
+    memberOf(MERCHANT_IDS.certified).growth = growth
+    const h = await open(CENTRE)
+    const carousel = $(h, 'member-carousel')!
+    for (let i = 0; i < Math.abs(turns); i++) {
+      carousel.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200 }))
+      carousel.dispatchEvent(new PointerEvent('pointerup', { clientX: turns < 0 ? 400 : 0 }))
+      await h.settle()
+    }
+    const cards = $$(h, 'member-card')
+    expect(cards.findIndex((card) => card.className.includes('--on'))).toBe(index)
+    expect(cards.map((card) => text($(h, 'member-goal', card)))).toEqual(goals)
+    for (const card of cards) {
+      const bar = $(h, 'member-progress', card)?.firstElementChild as HTMLElement | undefined
+      expect(bar?.style.width ?? null).toBe(percent === null ? null : `${percent}%`)
+      expect(text($(h, 'member-passed', card))).toBe(percent === null ? '以超越该等级' : '')
+    }
+  })
+
   it('turning the carousel changes the level, the goal, the benefits and the background', async () => {
     const h = await open(CENTRE)
     const carousel = $(h, 'member-carousel')!
