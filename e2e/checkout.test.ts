@@ -7,7 +7,8 @@ import { addressesOf } from '../mock/data/addresses'
 const screens = (name: string): string => fileURLToPath(new URL(`../test-results/screens/${name}.png`, import.meta.url))
 const CONFIRM = 'pages_category_page1/orderModule/orderConfirm'
 const PICKER = 'pages_category_page1/orderModule/useYouHui/useYouHui'
-// The page on top: a back press in the address list's pick mode opens a second order confirmation.
+const ADDRESS_LIST = 'pages_category_page2/userModule/address'
+// The page on top: a pick (or a back press) in the address list's pick mode opens a second order confirmation.
 const frame = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 
 const seed = createDb()
@@ -46,13 +47,18 @@ test('confirm an order: pick an address, trade the shop coupons for a platform c
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: screens('order-confirm') })
 
-  // The address list hands its pick over through storage; its back opens order confirmation anew.
+  // The address bar opens the address list in pick mode; a tap on a row opens order confirmation anew with it.
   await confirm.getByTestId('confirm-address').tap()
-  await expect(page).toHaveURL(/userModule\/address/)
-  await page.evaluate((item) => localStorage.setItem('receiveItem', JSON.stringify(item)), { ...warehouse, receiveId: warehouse.addressId, receiveAdress: warehouse.receiveAddress })
-  await page.goBack()
+  await expect(page).toHaveURL(/userModule\/address\?type=1/)
+  const addresses = frame(page, ADDRESS_LIST)
+  await addresses.locator(`[data-address-id="${warehouse.addressId}"]`).getByTestId('address-main').tap()
+  await expect(page).toHaveURL(new RegExp(`orderConfirm\\?.*receiveId=${warehouse.addressId}`))
+  await expect(frame(page, ADDRESS_LIST)).toHaveCount(0)
+  await expect(confirm.getByTestId('confirm-shop')).toHaveCount(3)
   await expect(confirm.getByTestId('confirm-receiver')).toHaveText(warehouse.receiveName)
   await expect(confirm.getByTestId('confirm-receiver-phone')).toHaveText(masked(warehouse.receivePhone))
+  // The hand-over is read once.
+  expect(await page.evaluate(() => localStorage.getItem('receiveItem'))).toBeNull()
 
   // Drop both shops' coupons, then take the platform coupon of 20.
   for (const shop of [0, 1]) {

@@ -123,15 +123,15 @@ describe('points', () => {
   const credit = (skus: SettlementSku[], entry: number) => Object.fromEntries(skus.map((s) => [String(s.skuId), entry]))
 
   it.each([
-    { name: 'one line of 50 at 0.5 keeps one cent to pay', lines: [50], entry: 3000, balance: 10000, limit: 2000, ratio: '0.5', points: 99, price: 49.5, left: 0.5 },
-    { name: 'the limit caps the points', lines: [50], entry: 3000, balance: 10000, limit: 60, ratio: '0.5', points: 60, price: 30, left: 20 },
-    { name: 'the balance caps the points', lines: [50], entry: 3000, balance: 10, limit: 2000, ratio: '0.5', points: 10, price: 5, left: 45 },
-    { name: 'the entry caps the points', lines: [50], entry: 7, balance: 10000, limit: 2000, ratio: '0.5', points: 7, price: 3.5, left: 46.5 },
-    { name: 'lines of 30 and 20 share the points', lines: [30, 20], entry: 100, balance: 1000, limit: 1000, ratio: '0.5', points: 99, price: 49.5, left: 0.5 },
-    { name: 'a 1.15 line at 0.01 earns 114 points exactly', lines: [1.15], entry: 1000, balance: 1000, limit: 1000, ratio: '0.01', points: 114, price: 1.14, left: 0.01 },
-    { name: 'a ratio of 0 offers nothing', lines: [50], entry: 100, balance: 100, limit: 100, ratio: 0, points: 0, price: 0, left: 50 },
-    { name: 'a ratio that is no number offers nothing', lines: [50], entry: 100, balance: 100, limit: 100, ratio: 'abc', points: 0, price: 0, left: 50 },
-  ])('$name', ({ lines, entry, balance, limit, ratio, points, price, left }) => {
+    { name: 'one line of 50 at 0.5 keeps one cent to pay', lines: [50], entry: 3000, balance: 10000, limit: 2000, ratio: '0.5', points: 99, price: 49.5, left: 0.5, shown: '¥0.50' },
+    { name: 'the limit caps the points', lines: [50], entry: 3000, balance: 10000, limit: 60, ratio: '0.5', points: 60, price: 30, left: 20, shown: '¥20.00' },
+    { name: 'the balance caps the points', lines: [50], entry: 3000, balance: 10, limit: 2000, ratio: '0.5', points: 10, price: 5, left: 45, shown: '¥45.00' },
+    { name: 'the entry caps the points', lines: [50], entry: 7, balance: 10000, limit: 2000, ratio: '0.5', points: 7, price: 3.5, left: 46.5, shown: '¥46.50' },
+    { name: 'lines of 30 and 20 share the points', lines: [30, 20], entry: 100, balance: 1000, limit: 1000, ratio: '0.5', points: 99, price: 49.5, left: 0.5, shown: '¥0.50' },
+    { name: 'a 1.15 line at 0.01 earns 114 points exactly', lines: [1.15], entry: 1000, balance: 1000, limit: 1000, ratio: '0.01', points: 114, price: 1.14, left: 0.01, shown: '¥0.01' },
+    { name: 'a ratio of 0 offers nothing', lines: [50], entry: 100, balance: 100, limit: 100, ratio: 0, points: 0, price: 0, left: 50, shown: '¥50.00' },
+    { name: 'a ratio that is no number offers nothing', lines: [50], entry: 100, balance: 100, limit: 100, ratio: 'abc', points: 0, price: 0, left: 50, shown: '¥50.00' },
+  ])('$name', ({ lines, entry, balance, limit, ratio, points, price, left, shown }) => {
     const skus = lines.map((t) => line(t))
     const s = state([shop(skus)], { integralRatio: ratio, record: { skuCreditMap: credit(skus, entry), userTotalCredit: balance, creditDeductLimit: limit, orderCreditThreshold: 0 } })
     getTotal(s)
@@ -139,6 +139,7 @@ describe('points', () => {
     expect(s.integralPrice).toBe(price)
     expect(s.integralShow).toBe(points > 0)
     expect(s.totalPrice).toBe(left)
+    expect(orderTotalText(s.totalPrice)).toBe(shown)
   })
 
   it('an order under the threshold offers none and keeps no points from an earlier run', () => {
@@ -173,7 +174,12 @@ describe('points', () => {
     expect(s.totalPrice).toBe(0.01)
   })
 
-  it('three shops with activity lines, both coupon kinds and points capped by the balance', () => {
+  // Remainders at 0.01 a point: 21.6 | activity | 14.99…, 7.49… | 90; 500 points a line at most.
+  it.each([
+    { name: 'each line’s entry', balance: 5000, limit: 5000, perLine: [500, 0, 500, 500, 500], total: 134.49 },
+    { name: 'the balance', balance: 1200, limit: 5000, perLine: [500, 0, 500, 200, 0], total: 142.49 },
+    { name: 'the order’s limit', balance: 5000, limit: 900, perLine: [500, 0, 400, 0, 0], total: 145.49 },
+  ])('three shops with activity lines, both coupon kinds and points capped by $name', ({ balance, limit, perLine, total }) => {
     const a = [line(30), line(20, { priceId: 5 })]
     const b = [line('19.99'), line(10)]
     const c = [line(100)]
@@ -181,18 +187,19 @@ describe('points', () => {
     const s = state([shop(a, { shopId: 1 }), shop(b, { shopId: 2, distribution: { distributionPrice: 6 } }), shop(c, { shopId: 3 })], {
       integralRatio: '0.01',
       checkedPlatformCoupon: { couponId: 8, couponType: 2, reduceMoney: 9 },
-      record: { skuCreditMap: credit(all, 500), userTotalCredit: 1200, creditDeductLimit: 5000 },
+      record: { skuCreditMap: credit(all, 500), userTotalCredit: balance, creditDeductLimit: limit },
     })
     choose(s, 0, discount(8, [a[0]!.productId, a[1]!.productId]))
     choose(s, 1, fixed(5, 20))
     getTotal(s)
     // shop 1: 24 + 16 = 40; shop 2: 29.99 - 5 = 24.99; shop 3: 100 → G 164.99, 9折 148.49
     expect(s.settlement.shops.map((x) => x.totalNum ?? Number(x.total))).toEqual([40, 24.99, 100])
-    expect(s.integralNum).toBe(1200)
-    expect(a[1]!.cachedCredit).toBe(0)
-    // 148.49 less 12.00 of points, plus the delivery fee of 6.
-    expect(s.totalPrice).toBe(142.49)
-    expect(pointsText(s)).toBe('可用1200积分抵扣12.00元')
+    expect(all.map((l) => l.cachedCredit)).toEqual(perLine)
+    const points = perLine.reduce((sum, p) => sum + p, 0)
+    expect(s.integralNum).toBe(points)
+    // 148.49 less the points, plus the delivery fee of 6.
+    expect(s.totalPrice).toBe(total)
+    expect(pointsText(s)).toBe(`可用${points}积分抵扣${(points / 100).toFixed(2)}元`)
   })
 
   it('the points box toggled twice gives back the same total', () => {

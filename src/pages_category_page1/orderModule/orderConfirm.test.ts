@@ -251,6 +251,9 @@ describe('shop coupons', () => {
 
 describe('the platform coupon', () => {
   const twoShops = () => record([{ total: 30 }, { total: 20 }])
+  const listed = record([]).coupons!
+  /** 满`fullMoney`减10. */
+  const withThreshold = (fullMoney: number): MallCoupon => ({ couponId: 4, couponType: 1, reduceMoney: 10, fullMoney, ifAdd: 1 })
 
   it.each([
     ['no platform coupons', { coupons: [] }, [], '暂无可用优惠券'],
@@ -275,6 +278,48 @@ describe('the platform coupon', () => {
     expect(toasts(h)).toEqual(messages)
     expect(text($(h, 'confirm-platform-value'))).toBe(row)
     expect(total(h)).toBe(footer)
+  })
+
+  it.each([
+    ['below it', 60, [TEXTS.belowThreshold], '1 张优惠券可用', '¥50.00'],
+    ['at it', 50, [], '-￥10.00', '¥40.00'],
+  ])('hand-back of a fixed coupon whose threshold G is %s', async (_, fullMoney, messages, row, footer) => {
+    answer(record([{ total: 30 }, { total: 20 }], { coupons: [withThreshold(fullMoney)] }))
+    const h = await confirm(DIRECT)
+    exposed(h).couponItemTap(0, platformCoupon(h, 4))
+    await h.settle()
+    expect(toasts(h)).toEqual(messages)
+    expect(h.ui.toasts.every((t) => t.icon === 'none')).toBe(true)
+    expect(text($(h, 'confirm-platform-value'))).toBe(row)
+    expect(platformCoupon(h, 4).checked).toBe(messages.length === 0)
+    expect(total(h)).toBe(footer)
+  })
+
+  // The reload of the next showing: a held coupon stays alone while the new record still allows it;
+  // once dropped, the shops' first coupons are chosen as on any load.
+  const heldShops = (second: number) => [{ total: 30, shopCoupons: [{ id: 11, couponType: 1, reduceMoney: 5 }] }, { total: second }]
+  it.each([
+    { name: 'still offered and allowed: kept alone', held: 3, reloaded: record(heldShops(20)), kept: true, row: '9折', shopCoupon: '', footer: '¥45.00' },
+    { name: 'no longer offered: dropped', held: 2, reloaded: record(heldShops(20), { coupons: listed.filter((c) => c.couponId !== 2) }), kept: false, row: '2 张优惠券可用', shopCoupon: '-￥5', footer: '¥45.00' },
+    { name: 'as large as the new goods amount: dropped', held: 2, reloaded: record(heldShops(19.99)), kept: false, row: '3 张优惠券可用', shopCoupon: '-￥5', footer: '¥44.99' },
+    { name: 'below its threshold now: dropped', held: 4, reloaded: record(heldShops(15), { coupons: [withThreshold(50)] }), kept: false, row: '1 张优惠券可用', shopCoupon: '-￥5', footer: '¥40.00' },
+  ])('a held platform coupon on reload, $name', async ({ held, reloaded, kept, row, shopCoupon, footer }) => {
+    answer(record(heldShops(20), { coupons: [...listed, withThreshold(50)] }))
+    const h = await confirm(DIRECT)
+    // Drop the preselected shop coupon, then take the platform coupon.
+    await openShopCoupons(h)
+    await tapShopCoupon(h, 0)
+    exposed(h).couponItemTap(0, platformCoupon(h, held))
+    await h.settle()
+    expect(platformCoupon(h, held).checked).toBe(true)
+
+    answer(reloaded)
+    h.router.top!.emit('show')
+    await settled(h)
+    expect(text($(h, 'confirm-platform-value'))).toBe(row)
+    expect(text($(h, 'confirm-shop-coupon-value'))).toBe(shopCoupon)
+    expect(total(h)).toBe(footer)
+    expect(exposed(h).settlement.coupons!.filter((c) => c.checked).map((c) => c.couponId)).toEqual(kept ? [held] : [])
   })
 
   it('a refused hand-back keeps the coupon in force marked; a re-pick drops it', async () => {
