@@ -1,16 +1,24 @@
-import { describe, expect, it, vi } from 'vitest'
-import { BackOfficeEndpoints } from '@/services/endpoints'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { BackOfficeEndpoints, MallEndpoints } from '@/services/endpoints'
 import { wxPayOrderInfo } from '@/services/placeOrder'
-import type { AppPayReply, Placement } from '@/services/types'
+import type { AppPayReply, CouponRow, Placement, PointsCouponRow, UserCouponRow } from '@/services/types'
 import { PaymentError } from '@/platform/payment'
 import { db, SEEDED_TOKENS } from './db'
 import { BUYER_ORDER_IDS } from './data/buyerOrders'
 import { SEEDED_CARTS } from './data/checkout'
+import { SEEDED_REWARDS } from './data/payments'
+import { REWARD_COUPON_DAYS } from './handlers/marketing'
 import { answerPayment, type AskSheet } from './payProvider'
 import { callBackOffice } from './testing'
 
 const token = SEEDED_TOKENS.certified
 const order = (id: number) => db.buyerOrders.orders.find((o) => o.orderId === id)!
+
+async function listOf<T>(url: string, tokenOf: string = token): Promise<T[]> {
+  const { body } = await callBackOffice(url, { token: tokenOf, data: { page: 1, pageSize: 100 } })
+  expect(body.code).toBe('200')
+  return (body.data as unknown as { list: T[] }).list
+}
 
 async function tradeFor(orderId: number, extra: Record<string, unknown> = { paymentMode: 2 }) {
   return callBackOffice(BackOfficeEndpoints.gotoPay, { method: 'POST', token, data: { orderId, ...extra } })
@@ -34,6 +42,43 @@ describe('Alipay through the stand-in', () => {
     expect(db.payments.booked).toEqual([BUYER_ORDER_IDS.unpaid])
     await expect(answerPayment({ provider: 'alipay', orderInfo: tradeNo }, ask)).rejects.toBeInstanceOf(PaymentError)
     expect((await tradeFor(BUYER_ORDER_IDS.unpaid)).body.code).not.toBe('200')
+  })
+
+  it("a paid order's reward coupons join the buyer's usable coupons alone: neither the coupon centre nor the points page offers them", async () => {
+    // Frozen clock: the validity dates below are the handler's own day.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
+    const day = (offset: number): string => new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString().slice(0, 10)
+    const before = await listOf<UserCouponRow>(MallEndpoints.couponUserList)
+    const centre = (await listOf<CouponRow>(MallEndpoints.couponCentreList)).map((c) => c.couponId)
+    const points = (await listOf<PointsCouponRow>(MallEndpoints.pointsCouponList)).map((c) => c.couponId)
+    const tradeNo = ((await tradeFor(BUYER_ORDER_IDS.unpaid)).body.data as { tradeNo: string }).tradeNo
+    await answerPayment({ provider: 'alipay', orderInfo: tradeNo }, () => Promise.resolve('pay'))
+
+    const after = await listOf<UserCouponRow>(MallEndpoints.couponUserList)
+    const known = new Set([...before.map((c) => c.couponId), ...centre, ...points])
+    const given = after.filter((c) => !known.has(c.couponId))
+    // The seeded reward holds a 10 yuan reduction and an 8.8 discount.
+    expect(SEEDED_REWARDS[BUYER_ORDER_IDS.unpaid]!.couponList).toEqual([{ couponType: 1, discount: 10 }, { couponType: 2, discount: 8.8 }])
+    const dates = { state: 0, fullMoney: 0, startTime: `${day(0)} 00:00:00`, endTime: `${day(REWARD_COUPON_DAYS)} 23:59:59` }
+    expect(given).toEqual([
+      expect.objectContaining({ ...dates, couponType: 1, reduceMoney: 10 }),
+      expect.objectContaining({ ...dates, couponType: 2, reduceMoney: 8.8 }),
+    ])
+    expect(after).toHaveLength(before.length + 2)
+    // Usable coupons come first.
+    expect(after.findIndex((c) => c.state !== 0)).toBeGreaterThan(after.findIndex((c) => c.couponId === given[1]!.couponId))
+    expect((await listOf<CouponRow>(MallEndpoints.couponCentreList)).map((c) => c.couponId)).toEqual(centre)
+    expect((await listOf<PointsCouponRow>(MallEndpoints.pointsCouponList)).map((c) => c.couponId)).toEqual(points)
+    // Given, never taken: not by another buyer either.
+    for (const who of [token, SEEDED_TOKENS.idle]) {
+      for (const key of [MallEndpoints.couponTake, MallEndpoints.couponExchange]) {
+        expect((await callBackOffice(key, { method: 'POST', token: who, data: { couponId: given[0]!.couponId } })).body.code).not.toBe('200')
+      }
+    }
+    expect((await listOf<UserCouponRow>(MallEndpoints.couponUserList, SEEDED_TOKENS.idle)).map((c) => c.couponId)).not.toContain(given[0]!.couponId)
   })
 
   it.each([

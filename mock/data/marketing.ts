@@ -20,6 +20,8 @@ export interface StoredCoupon {
   ids?: number[]
   /** Listing order: a higher number is newer. */
   listedAt: number
+  /** The paid order this coupon rewarded: its buyer alone holds it, and it is never on offer. */
+  rewardOf?: number
 }
 
 /** A coupon a buyer holds: 0 usable, 1 used (an expired one is read from its date). */

@@ -12,6 +12,7 @@ import type {
   EvaluationLikeReply,
   EvaluationRecord,
   ProductCardRow,
+  RewardCoupon,
   SeckillSessions,
   ShopSeckill,
   UserCouponRow,
@@ -31,6 +32,9 @@ import { memberOf } from './member'
 const today = (): string => new Date().toISOString().slice(0, 10)
 const pastEnd = (coupon: StoredCoupon): boolean => coupon.endTime < today()
 const seconds = (ms: number): number => Math.ceil(ms / 1000)
+const DAY = 24 * 3600 * 1000
+/** How long a reward coupon stays usable, in days from the payment. */
+export const REWARD_COUPON_DAYS = 30
 
 const productOf = (id: number): MallProduct | undefined => db.mall.products.find((p) => p.productId === id)
 const shopOf = (id: number) => db.mall.shops.find((s) => s.shopId === id)
@@ -117,7 +121,7 @@ function heldBy(merchant: Merchant, couponId: number) {
 }
 
 function couponRow(coupon: StoredCoupon, merchant: Merchant): CouponRow {
-  const { startDay: _startDay, listedAt: _listedAt, ...row } = structuredClone(coupon)
+  const { startDay: _startDay, listedAt: _listedAt, rewardOf: _rewardOf, ...row } = structuredClone(coupon)
   return { ...row, state: heldBy(merchant, coupon.couponId) ? 0 : 3 }
 }
 
@@ -133,7 +137,8 @@ const couponOf = (value: unknown): StoredCoupon | undefined => {
 }
 
 function refusal(coupon: StoredCoupon | undefined, merchant: Merchant, exchange: boolean): string | null {
-  if (!coupon) return '优惠券不存在'
+  // A reward coupon is given with its order, never taken.
+  if (!coupon || coupon.rewardOf !== undefined) return '优惠券不存在'
   if (heldBy(merchant, coupon.couponId)) return exchange ? '已兑换' : '已领取'
   if (pastEnd(coupon)) return '优惠券已过期'
   if (coupon.stockNumber <= 0) return exchange ? '已兑完' : '已领完'
@@ -199,6 +204,33 @@ function evaluationWithProduct(e: StoredEvaluation, merchant: Merchant): Evaluat
 const evaluationOf = (value: unknown): StoredEvaluation | undefined => {
   const id = idOf(value)
   return id === null ? undefined : db.marketing.evaluations.find((e) => e.commentId === id)
+}
+
+/**
+ * A paid order's reward coupons join its buyer's coupons, usable from today
+ * for REWARD_COUPON_DAYS days, without threshold. Each gets an id of its own,
+ * apart from every coupon the centre or the points page offers.
+ */
+export function giveRewardCoupons(buyerId: number, orderId: number, coupons: readonly RewardCoupon[]): void {
+  let nextId = Math.max(0, ...db.marketing.coupons.map((c) => c.couponId), ...db.member.coupons.map((c) => c.couponId)) + 1
+  for (const reward of coupons) {
+    const reduction = Number(reward.couponType) === 1
+    const coupon: StoredCoupon = {
+      couponId: nextId++,
+      discountMode: reduction ? 1 : 2,
+      reduceMoney: Number(reward.discount),
+      fullMoney: 0,
+      activityName: reduction ? '订单奖励满减优惠券' : '订单奖励折扣券',
+      startDay: today(),
+      endTime: new Date(Date.now() + REWARD_COUPON_DAYS * DAY).toISOString().slice(0, 10),
+      ifCredit: false,
+      stockNumber: 0,
+      listedAt: 0,
+      rewardOf: orderId,
+    }
+    db.marketing.coupons.push(coupon)
+    db.marketing.held.push({ merchantId: buyerId, couponId: coupon.couponId, used: false })
+  }
 }
 
 /** `couponExchange` of a coupon-centre coupon (the member handlers serve the points page's own). */
@@ -294,7 +326,7 @@ export const marketingHandlers = [
     withMerchant(({ request, merchant }) => {
       const q = readQuery(request)
       const rows = db.marketing.coupons
-        .filter((c) => !pastEnd(c) && (heldBy(merchant, c.couponId) || c.stockNumber > 0))
+        .filter((c) => c.rewardOf === undefined && !pastEnd(c) && (heldBy(merchant, c.couponId) || c.stockNumber > 0))
         .sort((a, b) => b.listedAt - a.listedAt || a.couponId - b.couponId)
         .map((c) => couponRow(c, merchant))
       return pageReply(rows, q.page, q.pageSize)

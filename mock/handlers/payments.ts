@@ -23,6 +23,7 @@ import { blank, readBody, readQuery } from '../request'
 import { buyerOrder } from './buyerOrders'
 import { now } from './buyerAfterSales'
 import { count, priceShopEntry, settlementRecord, settlementShop, type PricedLine } from './checkout'
+import { giveRewardCoupons } from './marketing'
 import { orderPoints } from './member'
 
 const REFUSED = '4001'
@@ -220,6 +221,7 @@ function bookRewards(order: StoredBuyerOrder): void {
   earned.growth += Number(reward.growth) || 0
   earned.coupons = [...(earned.coupons ?? []), ...(reward.couponList ?? [])]
   orderPoints(order.buyerId, 'earned', Number(reward.credit) || 0, Number(reward.growth) || 0)
+  giveRewardCoupons(order.buyerId, order.orderId, reward.couponList ?? [])
 }
 
 export const paymentHandlers = [

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, SEEDED_TOKENS } from '@mock/db'
 import { BUYER_ORDER_IDS } from '@mock/data/buyerOrders'
+import { answerPayment, type SheetTap } from '@mock/payProvider'
 import { BackOfficeEndpoints } from '@/services/endpoints'
+import { formatMoney } from '@/services/money'
 import { pageUrl } from '@/platform/router'
 import { $, $$, openPage, tap, text, type Harness } from '../../../test/harness'
 import { recordEachTest, type SeenRequest } from '../../../test/requests'
@@ -183,6 +185,41 @@ describe('order actions', () => {
     expect(h.ui.lastToast()).toBe('该订单当前不能取消')
     expect(h.ui.loading).toBeNull()
     expect(($(h, 'od-cancel') as HTMLButtonElement).disabled).toBe(false)
+  })
+})
+
+describe('"去支付"', () => {
+  const inPopup = (id: string): HTMLElement[] => [...document.body.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+  const popupShown = (): boolean => !/display: none/.test(inPopup('pay-popup')[0]?.closest('.van-popup')?.getAttribute('style') ?? 'display: none')
+  const stateOf = (orderId: number): number | undefined => db.buyerOrders.orders.find((entry) => entry.orderId === orderId)?.state
+
+  it.each([
+    { tap: 'pay' as SheetTap, toast: '支付成功', route: 'pages_category_page1/orderModule/paySuccessful', query: { orderId: String(ids.unpaid) }, state: 2, header: '待发货' },
+    { tap: 'cancel' as SheetTap, toast: '取消支付', route: 'pages_category_page1/orderModule/index', query: { type: '1' }, state: 1, header: '待付款' },
+  ])('opens the shared pay popup; Alipay and a $tap on the sheet: "$toast", then $route', async ({ tap: sheetTap, toast, route, query, state, header }) => {
+    const h = await details(ids.unpaid)
+    // The provider as the stand-in plays it: the sheet's tap decides, and a payment pays the order.
+    const pay = vi.spyOn(h.payment, 'requestPayment').mockImplementation((request) => answerPayment(request, () => Promise.resolve(sheetTap)))
+    expect(popupShown()).toBe(false)
+    await tap(h, $(h, 'od-pay'))
+    expect(popupShown()).toBe(true)
+    const price = db.buyerOrders.orders.find((entry) => entry.orderId === ids.unpaid)!.price
+    expect(text(inPopup('pay-sum')[0])).toBe(`订单总额 ￥${formatMoney(price)}`)
+    await tap(h, inPopup('pay-alipay')[0])
+    await tap(h, inPopup('pay-confirm')[0])
+    await vi.waitFor(() => expect(h.router.top?.route).toBe(route))
+    expect(h.router.top?.options).toEqual(query)
+    expect(callsTo(BackOfficeEndpoints.gotoPay).map((call) => call.body)).toEqual([expect.objectContaining({ orderId: ids.unpaid, paymentMode: 2 })])
+    expect(pay).toHaveBeenCalledExactlyOnceWith({ provider: 'alipay', orderInfo: expect.stringMatching(/^2025/) })
+    expect(h.ui.lastToast()).toBe(toast)
+    expect(h.ui.loading).toBeNull()
+    expect(stateOf(ids.unpaid)).toBe(state)
+    // Back on the details, the order reads as the back office now holds it, and the popup is closed.
+    await h.router.navigateBack()
+    await h.settle()
+    expect(h.router.top?.route).toBe(DETAILS.slice(1))
+    await vi.waitFor(() => expect(text($(h, 'od-header-title'))).toBe(header))
+    expect(popupShown()).toBe(false)
   })
 })
 
