@@ -204,3 +204,68 @@ describe('the return shipment', () => {
     expect(request.afterState).toBe(3)
   })
 })
+
+describe('the return shipment and intervention forms', () => {
+  const FORMS = [
+    {
+      form: 'the return shipment',
+      route: '/pages_category_page1/orderModule/addLogistics',
+      request: () => db.buyerOrders.requests.find((entry) => entry.afterType === 2 && entry.afterState === 10)!,
+      fill: async (h: Harness): Promise<void> => {
+        await tap(h, $(h, 'ship-carrier'))
+        await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="ship-choice"]').length).toBeGreaterThan(0))
+        await tap(h, document.querySelectorAll<HTMLElement>('[data-testid="ship-choice"]')[0])
+        await tap(h, document.querySelector('[data-testid="ship-picker-confirm"]'))
+        await type(h, $(h, 'ship-number'), 'ZT123456')
+      },
+      submit: 'ship-submit',
+      url: MallEndpoints.afterSaleShip,
+      movedTo: 3,
+    },
+    {
+      form: 'the intervention',
+      route: '/pages_category_page1/orderModule/platformJoin',
+      request: () => db.buyerOrders.requests.find((entry) => entry.afterType === 2 && entry.afterState === 6)!,
+      fill: (h: Harness): Promise<void> => type(h, $(h, 'join-reason'), '商家拒收了退货'),
+      submit: 'join-submit',
+      url: BackOfficeEndpoints.platform,
+      movedTo: 7,
+    },
+  ]
+
+  async function form(route: string, request: { afterId: number; orderId: number }): Promise<Harness> {
+    const h = await openPage(pageUrl(route, { afterId: request.afterId, orderId: request.orderId }), { token: SEEDED_TOKENS.certified })
+    await vi.waitFor(() => expect(h.top().querySelector('input[type="file"]')).not.toBeNull())
+    return h
+  }
+
+  it.each(FORMS)('$form: a double tap on "提交" sends one request', async ({ route, request, fill, submit, url, movedTo }) => {
+    const target = request()
+    const h = await form(route, target)
+    await fill(h)
+    $(h, submit)?.click()
+    $(h, submit)?.click()
+    await vi.waitFor(() => expect(h.ui.lastToast()).toBe('申请成功'))
+    await h.settle()
+    expect(bodiesSentTo(calls, url)).toHaveLength(1)
+    expect(h.ui.toasts).toEqual([{ title: '申请成功', icon: 'success' }])
+    expect(target.afterState).toBe(movedTo)
+  })
+
+  it.each(FORMS)('$form: a picture still uploading is refused with a toast; once it is up, it is sent', async ({ route, request, fill, submit, url }) => {
+    let release: () => void = () => undefined
+    server.use(http.post(BackOfficeEndpoints.UploadUrl, () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ code: '200', message: '', data: { url: 'https://x.test/1.png' } }))))))
+    const h = await form(route, request())
+    await fill(h)
+    await pick(h, [png('a.png')])
+    await vi.waitFor(() => expect(h.top().querySelector('.van-uploader__mask')).not.toBeNull())
+    await tap(h, $(h, submit))
+    expect(h.ui.lastToast()).toBe('图片上传中，请稍后提交')
+    expect(h.ui.loading).toBeNull()
+    expect(bodiesSentTo(calls, url)).toEqual([])
+    release()
+    await uploaded(h, 1)
+    await tap(h, $(h, submit))
+    await vi.waitFor(() => expect(bodiesSentTo(calls, url)[0]?.image).toBe('https://x.test/1.png,'))
+  })
+})

@@ -7,6 +7,7 @@ import { answerPayment, type SheetTap } from '@mock/payProvider'
 import { BackOfficeEndpoints } from '@/services/endpoints'
 import { formatMoney } from '@/services/money'
 import { pageUrl } from '@/platform/router'
+import { PLATFORM_JOIN, REFUND_DETAILS, REFUND_FORM, RETURN_DETAILS } from '@/components/afterSale/routes'
 import { $, $$, openPage, tap, text, type Harness } from '../../../test/harness'
 import { recordEachTest, type SeenRequest } from '../../../test/requests'
 
@@ -51,6 +52,26 @@ describe('what it shows', () => {
   })
 
   it.each([
+    ['an order the back office does not know', 1, null, '订单不存在'],
+    ['a back office without the path', ids.shipped, () => new HttpResponse(null, { status: 404 }), undefined],
+    ['a failed transport', ids.shipped, () => HttpResponse.error(), undefined],
+  ])('%s: the page stays blank, with no overlay and no spinner', async (_, orderId, reply, toast) => {
+    if (reply) server.use(http.get(BackOfficeEndpoints.GetOrderDetail, reply))
+    const h = await openPage(pageUrl(DETAILS, { orderId }), { token: SEEDED_TOKENS.certified })
+    await vi.waitFor(() => expect(callsTo(BackOfficeEndpoints.GetOrderDetail)).toHaveLength(1))
+    if (toast) await vi.waitFor(() => expect(h.ui.lastToast()).toBe(toast))
+    await h.settle()
+    await h.settle()
+    // The refundable lines are asked beside the order and fail with it: the same message, nothing else.
+    expect([...new Set(h.ui.toasts.map((entry) => entry.title))]).toEqual(toast ? [toast] : [])
+    expect(h.ui.loading).toBeNull()
+    expect($(h, 'od-header')).toBeNull()
+    expect($(h, 'od-bar')).toBeNull()
+    expect(h.top().querySelector('.van-loading')).toBeNull()
+    expect(text(h.top().querySelector('.od'))).toBe('')
+  })
+
+  it.each([
     ['an empty trace', () => HttpResponse.json({ code: '200', message: '', data: [] })],
     ['a failed trace', () => HttpResponse.error()],
   ])('%s shows "这里空空如也～"', async (_, reply) => {
@@ -81,6 +102,47 @@ describe('what it shows', () => {
     await h.settle()
     await tap(h, $$(h, 'od-label', refunded)[0])
     expect(h.router.top?.route).toBe('pages_category_page2/orderModule/refundDetails')
+  })
+
+  const requestOf = (orderId: number, index: number) => {
+    const skuId = db.buyerOrders.orders.find((entry) => entry.orderId === orderId)!.lines[index]!.skuId
+    return db.buyerOrders.requests.find((r) => r.orderId === orderId && r.skus.some((sku) => sku.skuId === skuId))
+  }
+  const detailsOf = (orderId: number, index: number) => ({ returnCode: String(requestOf(orderId, index)!.afterId) })
+  const TARGETS = { 'refund details': REFUND_DETAILS, 'return details': RETURN_DETAILS, 'intervention form': PLATFORM_JOIN, 'refund form': REFUND_FORM } as const
+  interface LabelCase {
+    kind: string
+    orderId: number
+    line: number
+    label: string
+    to: keyof typeof TARGETS
+    query: (orderId: number, index: number) => Record<string, string>
+  }
+
+  // 80013 and 80015 carry seeded refunds and returns in most of their states.
+  it.each<LabelCase>([
+    { kind: 'a refund under way', orderId: 80013, line: 0, label: '退款中', to: 'refund details', query: detailsOf },
+    { kind: 'a refund paid out', orderId: ids.fiveLines, line: 2, label: '已退款', to: 'refund details', query: detailsOf },
+    { kind: 'a failed refund', orderId: 80013, line: 2, label: '退款失败', to: 'refund details', query: detailsOf },
+    { kind: 'a return on its way back', orderId: 80015, line: 1, label: '退货中', to: 'return details', query: detailsOf },
+    { kind: 'a return being refunded', orderId: 80015, line: 0, label: '退款中', to: 'return details', query: detailsOf },
+    { kind: 'a return paid out', orderId: 80015, line: 2, label: '已退款', to: 'return details', query: detailsOf },
+    { kind: 'a refused return', orderId: ids.fiveLines, line: 1, label: '退款失败', to: 'return details', query: detailsOf },
+    {
+      kind: 'a refused return',
+      orderId: ids.fiveLines,
+      line: 1,
+      label: '客服介入',
+      to: 'intervention form',
+      query: (orderId: number, index: number) => ({ afterId: String(requestOf(orderId, index)!.afterId), orderId: String(orderId) }),
+    },
+    { kind: 'a free line', orderId: ids.fiveLines, line: 0, label: '退款', to: 'refund form', query: (orderId: number) => ({ orderId: String(orderId), isAllSelect: '0' }) },
+  ])('$label of $kind opens the $to', async ({ orderId, line, label, to, query }) => {
+    const h = await details(orderId)
+    const target = $$(h, 'od-label', $$(h, 'od-line')[line]).find((el) => text(el) === label)
+    await tap(h, target)
+    expect(`/${h.router.top?.route ?? ''}`).toBe(TARGETS[to])
+    expect(h.router.top?.options).toEqual(query(orderId, line))
   })
 
   it('"致电卖家" dials the shop when it has a number, else 114', async () => {
@@ -155,6 +217,19 @@ describe('order actions', () => {
     await vi.advanceTimersByTimeAsync(100)
     await vi.waitFor(() => expect(text($(h, 'od-header-title'))).toBe('交易关闭'))
     expect(barTexts(h)).toEqual(['删除订单', '再次购买'])
+  })
+
+  it.each([
+    ['delete', ids.closed, 'od-delete', BackOfficeEndpoints.DelOrder, '删除成功'],
+    ['receipt', ids.shipped, 'od-receive', BackOfficeEndpoints.ConfirmReceive, '确认成功'],
+  ])('%s: a double tap sends one request', async (_, orderId, button, url, toast) => {
+    const h = await details(orderId)
+    $(h, button)?.click()
+    $(h, button)?.click()
+    await vi.waitFor(() => expect(h.ui.lastToast()).toBe(toast))
+    await h.settle()
+    expect(callsTo(url).map((call) => call.body)).toEqual([{ orderId }])
+    expect(h.ui.toasts).toEqual([{ title: toast, icon: 'success' }])
   })
 
   it('delete opens the order centre on type 0 only after 1500 ms', async () => {

@@ -95,6 +95,27 @@ describe('the details pages', () => {
     expect($(h, 'asd-buttons')).toBeNull()
   })
 
+  it.each([
+    [-1, '无退款'],
+    [1, '审核中'],
+    [2, '退款中'],
+    [3, ''],
+    [4, '退款完成'],
+    [5, '退款失败'],
+    [6, '审核不通过'],
+    [7, '评审中'],
+    [8, ''],
+    [9, '撤销申请'],
+    [10, '审核通过'],
+  ])('refund details in state %i read "%s", with "撤销申请" only in state 1', async (status, header) => {
+    const request = db.buyerOrders.requests.find((r) => r.afterType === 1)!
+    if (status !== -1) request.afterState = status
+    const h = await details(REFUND, status === -1 ? '777777' : request.afterId)
+    expect(text($(h, 'asd-header'))).toBe(header)
+    expect($$(h, 'asd-buttons').map((el) => text(el))).toEqual(status === 1 ? ['撤销申请'] : [])
+    expect($$(h, 'asd-info')).toHaveLength(status === -1 ? 0 : 3)
+  })
+
   it('refund details: "撤销申请" in state 1 withdraws and reads the record again', async () => {
     const request = db.buyerOrders.requests.find((r) => r.afterType === 1 && r.afterState === 1)!
     const h = await details(REFUND, request.afterId)
