@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { mergeConfig, type UserConfig } from 'vite'
-import orders from '../orders/vite.config'
+import orders from '../orders/vite.config.ts'
 
 // The order list bench's build (rpx step, alias), for the mall product list page.
 export default mergeConfig(orders as UserConfig, {
