@@ -17,16 +17,24 @@ export interface ListPageOptions<Row> {
 
 export function listPage<Row>(url: string, options: ListPageOptions<Row> = {}) {
   const shows = options.shows ?? ((rows: readonly Row[]) => rows.length > 0)
-  return (page: number, pageSize: number): Promise<Row[]> =>
-    request<PageResult<Row> | null>(url, { ...options.query?.(), page, pageSize }, 'GET').then(
+  // Only the first page asked for last sets `empty`: a restart's reply must
+  // not be overwritten by a slower one for an earlier query.
+  let firstPages = 0
+  return (page: number, pageSize: number): Promise<Row[]> => {
+    const mine = page === 1 ? ++firstPages : 0
+    const settlesEmpty = (value: boolean): void => {
+      if (options.empty && mine !== 0 && mine === firstPages) options.empty.value = value
+    }
+    return request<PageResult<Row> | null>(url, { ...options.query?.(), page, pageSize }, 'GET').then(
       (reply) => {
-        const list = reply.data?.list ?? []
-        if (page === 1 && options.empty) options.empty.value = !shows(list)
+        const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+        settlesEmpty(!shows(list))
         return list
       },
       (failure: unknown) => {
-        if (page === 1 && options.empty) options.empty.value = true
+        settlesEmpty(true)
         throw failure
       },
     )
+  }
 }

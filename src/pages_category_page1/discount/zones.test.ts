@@ -174,6 +174,38 @@ describe('discount, group buy, platform discount, member prices', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
   })
 
+  it.each([
+    ['discount', DISCOUNT, MallEndpoints.zoneDiscountProducts],
+    ['group buy', GROUP, MallEndpoints.zoneGroupBuyProducts],
+    ['member prices', MEMBER, MallEndpoints.zoneMemberProducts],
+  ])('the %s sort bar draws an up and a down arrow per cell and lights the current direction', async (_, url, products) => {
+    const h = await zone(url, products)
+    /** The highlighted cell and the arrows drawn lit, each checked against its `on` mark. */
+    const bar = () => {
+      const lit = ['price', 'volume'].flatMap((name) =>
+        (['up', 'down'] as const).filter((way) => {
+          const arrow = $(h, `${name}-${way}`) as HTMLImageElement
+          const on = arrow.getAttribute('src') === `/static/mall/sort-${way}.svg`
+          expect(arrow.classList.contains('on')).toBe(on)
+          return on
+        }).map((way) => `${name}-${way}`),
+      )
+      const active = ['sort-all', 'sort-price', 'sort-volume'].filter((id) => $(h, id)?.className.includes('active'))
+      return { active, lit }
+    }
+    const steps: Array<[string | null, string, string[]]> = [
+      [null, 'sort-all', ['price-up', 'volume-up']],
+      ['sort-price', 'sort-price', ['price-down', 'volume-up']],
+      ['sort-price', 'sort-price', ['price-up', 'volume-up']],
+      ['sort-volume', 'sort-volume', ['price-up', 'volume-down']],
+      ['sort-all', 'sort-all', ['price-up', 'volume-up']],
+    ]
+    for (const [id, active, lit] of steps) {
+      if (id) await tap(h, $(h, id))
+      expect(bar()).toEqual({ active: [active], lit })
+    }
+  })
+
   it('a group buy without products shows "暂无活动商品～"; "去拼团" with the 5/10 bar otherwise', async () => {
     const h = await zone(GROUP, MallEndpoints.zoneGroupBuyProducts)
     expect(buttons(h).map(text)[0]).toBe('去拼团')

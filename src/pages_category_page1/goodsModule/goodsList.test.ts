@@ -30,14 +30,19 @@ async function reachBottom(h: Harness): Promise<void> {
   await h.settle()
 }
 
-/** Holds the replies to the searches `hold` picks until `release` is called. */
-function holdSearches(hold: (query: URLSearchParams) => boolean): () => void {
+/**
+ * Holds the replies to the searches `hold` picks until `release` is called;
+ * then `answer` replies to them (the stand-in's own handler when absent).
+ */
+function holdSearches(hold: (query: URLSearchParams) => boolean, answer?: () => Response): () => void {
   let release!: () => void
   const gate = new Promise<void>((resolve) => (release = resolve))
   server.use(
     http.get(MallEndpoints.goodsSearch, async ({ request }) => {
-      if (hold(new URL(request.url).searchParams)) await gate
+      if (!hold(new URL(request.url).searchParams)) return undefined
+      await gate
       // Nothing returned: the stand-in's own handler answers.
+      return answer?.()
     }),
   )
   return release
@@ -111,12 +116,27 @@ describe('paging', () => {
     expect($(h, 'list-end')).toBeNull()
   })
 
-  it('a back office that fails the search leaves the empty state without an overlay', async () => {
-    server.use(http.get(MallEndpoints.goodsSearch, () => HttpResponse.json({ code: '500', message: '服务异常', data: null })))
+  it.each<[string, () => Response, string | undefined]>([
+    ['code "500"', () => HttpResponse.json({ code: '500', message: '服务异常', data: null }), '服务异常'],
+    ['HTTP 404 (no search there)', () => new HttpResponse(null, { status: 404 }), undefined],
+    ['a transport failure', () => HttpResponse.error(), undefined],
+  ])('a back office that fails the search with %s leaves the empty state without an overlay', async (_, answer, toast) => {
+    server.use(http.get(MallEndpoints.goodsSearch, answer))
     const h = await list('大米')
     expect(h.ui.loading).toBeNull()
     expect(shown(h)).toEqual([])
-    expect(h.ui.toasts.at(-1)?.title).toBe('服务异常')
+    expect(text($(h, 'list-empty'))).toBe('搜索不到你要找的宝贝呢换个词试试吧～')
+    expect($(h, 'list-end')).toBeNull()
+    expect(h.ui.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('after a failed first page, "搜索" lists the rows found and takes the empty state down', async () => {
+    server.use(http.get(MallEndpoints.goodsSearch, () => new HttpResponse(null, { status: 404 }), { once: true }))
+    const h = await list('大米')
+    expect($(h, 'list-empty')).not.toBeNull()
+    await tap(h, $(h, 'search-go'))
+    await vi.waitFor(() => expect(shown(h)).toHaveLength(10))
+    expect($(h, 'list-empty')).toBeNull()
   })
 })
 
@@ -134,6 +154,28 @@ describe('only the latest reply counts', () => {
     await h.settle()
     expect(shown(h)).toEqual(first)
     expect($$(h, 'row-name').every((el) => text(el).includes('大米'))).toBe(true)
+  })
+
+  it.each<[string, string, (() => Response) | undefined, (h: Harness) => void]>([
+    ['a late failure for "米" leaves the rows of "大米" up', '大米', () => HttpResponse.error(), (h) => {
+      expect(shown(h)).toHaveLength(10)
+      expect($(h, 'list-empty')).toBeNull()
+    }],
+    ['late rows for "米" leave the empty search of a word with none', '没有这种商品', undefined, (h) => {
+      expect(shown(h)).toEqual([])
+      expect($(h, 'list-empty')).not.toBeNull()
+    }],
+  ])('%s', async (_, later, answer, check) => {
+    const release = holdSearches((q) => q.get('keyWord') === '米', answer)
+    const h = await openPage(pageUrl(LIST, { keyWord: '米' }), { token: SEEDED_TOKENS.certified })
+    await vi.waitFor(() => expect(searches()).toHaveLength(1))
+    await type(h, $(h, 'search-input'), later)
+    await tap(h, $(h, 'search-go'))
+    await vi.waitFor(() => check(h))
+    release()
+    await vi.waitFor(() => expect(h.ui.loading).toBeNull())
+    await h.settle()
+    check(h)
   })
 
   it('an append in flight when the sort changes is dropped', async () => {

@@ -1,15 +1,15 @@
 // The mall's product list: the keyword of the search page in its own input,
 // the sort bar, and pages of 10. Each "搜索" and each sort tap restarts the list
 // with the keyword and sort of that moment; the paged list drops the replies of
-// earlier restarts, appends in flight included.
+// earlier restarts, appends in flight included. A first page that fails (or a
+// back office without the search) shows the empty search, as an empty one does.
 
 import { computed, ref } from 'vue'
-import { productSortAfter, usePagedList, type ProductSort, type SortCell } from '@/composables'
+import { listPage, productSortAfter, usePagedList, type ProductSort, type SortCell } from '@/composables'
 import { GOODS_DETAILS, open } from '@/app/navigate'
 import { onLoad } from '@/platform/lifecycle'
 import { MallEndpoints } from '@/services/endpoints'
-import { request } from '@/services/request'
-import type { GoodsSearchQuery, PageResult, ProductCardRow } from '@/services/types'
+import type { GoodsSearchQuery, ProductCardRow } from '@/services/types'
 
 export const PAGE_SIZE = 10
 
@@ -18,20 +18,17 @@ export function useGoodsList() {
   const sort = ref<ProductSort>({ sortIndex: 1, type: 1, volume: 1 })
   /** What the list on screen was searched with; typing changes nothing here. */
   let searched: GoodsSearchQuery = { keyWord: '', sortIndex: 1, type: 1, volume: 1 }
+  const ifEmpty = ref(false)
 
   const products = usePagedList<ProductCardRow>({
     pageSize: PAGE_SIZE,
     key: (row) => `${row.productId}/${row.skuId}`,
     overlay: { title: '加载中...', mask: true, on: 'every' },
-    fetch: (page, pageSize) =>
-      // A failed page ends nothing: the next reach of the bottom asks again.
-      request<PageResult<ProductCardRow>>(MallEndpoints.goodsSearch, { page, pageSize, ...searched }, 'GET').then((reply) =>
-        Array.isArray(reply.data?.list) ? reply.data.list : [],
-      ),
+    // A failed page ends nothing: the next reach of the bottom asks again.
+    fetch: listPage<ProductCardRow>(MallEndpoints.goodsSearch, { query: () => ({ ...searched }), empty: ifEmpty }),
   })
 
   const list = products.rows
-  const ifEmpty = products.empty
   const noMoreData = products.ended
 
   function searchList(_page: 1 = 1): void {
