@@ -16,8 +16,6 @@ const seed = createDb()
 const unread = unreadCount(seed.notices, MERCHANT_IDS.certified)
 const refundOnly = seed.orders.afterSales.find((after) => after.afterState === 1 && after.afterType === 1)
 
-
-
 test('a push raises the message badge; its order message opens the order; a refund-only request is refused', async ({ page }) => {
   if (!refundOnly) throw new Error('no refund-only request under review')
   await signInCertified(page)
@@ -32,6 +30,10 @@ test('a push raises the message badge; its order message opens the order; a refu
   // The demo push: a new order message, and the launch handler shows the order tab.
   await page.getByTestId('stand-in-push-send').tap()
   await expect(page.getByTestId('tab-badge-3')).toHaveText(String(unread + 1))
+  // The order the new message names, as the push control tells it.
+  const pushed = Number(await page.getByTestId('stand-in-push').getAttribute('data-order-id'))
+  const order = seed.orders.rows.find((row) => row.orderId === pushed && row.merchantId === MERCHANT_IDS.certified)
+  if (!order) throw new Error(`the push names no order of the shop: ${pushed}`)
   await expect(frame(page, ORDER_TAB)).toBeVisible()
 
   await page.getByTestId('tab-3').tap()
@@ -43,7 +45,8 @@ test('a push raises the message badge; its order message opens the order; a refu
   await first.tap()
   const detail = frame(page, DETAIL)
   await expect(detail.getByTestId('detail-header-title')).toBeVisible()
-  expect(page.url()).toMatch(/shopOrderDetail\?orderId=\d+&order=order$/)
+  expect(page.url()).toMatch(new RegExp(`shopOrderDetail\\?orderId=${pushed}&order=order$`))
+  await expect(detail.getByTestId('detail-info').filter({ hasText: order.orderFormid })).toHaveCount(1)
 
   // Back on the order tab: the after-sales requests.
   await page.goBack()

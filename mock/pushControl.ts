@@ -18,13 +18,16 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** Adds the order message and delivers the push; false when no shop with orders is signed in. */
-export function sendDemoPush(): boolean {
+/**
+ * Adds the order message and delivers the push. Answers the order the message
+ * names, or null when no shop with orders is signed in.
+ */
+export function sendDemoPush(): number | null {
   const token = storage.get<string>(STORAGE_KEYS.token)
   const session = token ? db.sessions[token] : undefined
-  if (!session) return false
+  if (!session) return null
   const orders = db.orders.rows.filter((row) => row.merchantId === session.merchantId)
-  if (orders.length === 0) return false
+  if (orders.length === 0) return null
   const id = db.notices.nextId++
   // One order after another, newest first.
   const sorted = [...orders].sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))
@@ -32,7 +35,7 @@ export function sendDemoPush(): boolean {
   const title = '您有一笔新订单，请及时发货'
   db.notices.rows.push(orderNotice(session.merchantId, id, order.orderId, title, now()))
   push.deliver('receive', { title: '新订单提醒', content: title, payload: { orderId: order.orderId } })
-  return true
+  return order.orderId
 }
 
 export function mountPushControl(doc: Document = document): void {
@@ -52,8 +55,11 @@ export function mountPushControl(doc: Document = document): void {
   button.textContent = '模拟推送新订单'
   button.dataset.testid = 'stand-in-push-send'
   button.addEventListener('click', () => {
-    if (!sendDemoPush()) label.textContent = '请先登录有订单的店铺'
-    else label.textContent = '演示环境'
+    const orderId = sendDemoPush()
+    label.textContent = orderId === null ? '请先登录有订单的店铺' : '演示环境'
+    // Which order the last message names, for a browser test to follow.
+    if (orderId === null) delete strip.dataset.orderId
+    else strip.dataset.orderId = String(orderId)
   })
   strip.append(label, button)
   doc.head.append(style)
