@@ -47,6 +47,23 @@ describe('collection', () => {
   })
 
   it.each([
+    { tab: 'products', endpoint: BackOfficeEndpoints.collectProduct, rows: (h: Harness) => rows(h), toast: '收藏商品查询失败' },
+    { tab: 'shops', endpoint: BackOfficeEndpoints.collectshop, rows: (h: Harness) => $$(h, 'collected-shop'), toast: '失败' },
+  ])('$tab: a failed second page is asked again at the next reach of the bottom, no row skipped', async ({ tab, endpoint, rows: shown, toast }) => {
+    const h = await openPage(COLLECTION, { token: SEEDED_TOKENS.certified })
+    await vi.waitFor(() => expect(rows(h)).toHaveLength(10))
+    if (tab === 'shops') await showShops(h)
+    server.use(http.post(endpoint, () => HttpResponse.json({ code: '500', message: '服务繁忙', data: null }), { once: true }))
+    await reachBottom(h)
+    expect(h.ui.toasts.map((t) => t.title)).toContain(toast)
+    expect(shown(h)).toHaveLength(10)
+    await reachBottom(h)
+    await vi.waitFor(() => expect(shown(h).length).toBeGreaterThan(10))
+    expect(calls(endpoint).map((c) => c.body.page)).toEqual([1, 2, 2])
+    expect(new Set(ids(shown(h))).size).toBe(shown(h).length)
+  })
+
+  it.each([
     [0, '请先选择要删除的收藏宝贝！'],
     [1, '请先选择要删除的收藏店铺！'],
   ])('tab %i: "删除" with nothing selected toasts and opens no modal', async (tabIndex, toast) => {

@@ -57,6 +57,8 @@ export function useCollection() {
     } catch {
       ui.hideLoading()
       ui.showToast({ title: '收藏商品查询失败', icon: 'none' })
+      // The page that failed is asked again at the next reach of the bottom, not skipped.
+      if (products.page.value > 1) products.page.value -= 1
     }
   }
 
@@ -74,6 +76,7 @@ export function useCollection() {
     } catch {
       ui.hideLoading()
       ui.showToast({ title: '失败', icon: 'none' })
+      if (shops.page.value > 1) shops.page.value -= 1
     }
   }
 
