@@ -166,6 +166,14 @@ describe('the cloud printer page', () => {
     expect($(h, 'printer-state')).toBeNull()
   })
 
+  it.each([{ error_description: '' }, { error_description: '  ' }, {}])('an error without a description (%j) toasts the app\'s own text, never a blank one', async (described) => {
+    server.use(http.post(settings.printerBase + PRINTER_PATHS.status, () => HttpResponse.json({ error: 10, ...described })))
+    const h = await open(scannedText(SEEDED_PRINTERS.online), { tokens: issued() })
+    expect(h.ui.toasts.map((t) => t.title)).toContain('操作失败，请稍后重试')
+    expect(h.ui.toasts.every((t) => t.title.trim() !== '')).toBe(true)
+    expect($(h, 'printer-state')).toBeNull()
+  })
+
   it('masks the key but its last four characters', async () => {
     const h = await open(scannedText(SEEDED_PRINTERS.online), { tokens: issued() })
     expect(line(h, 'printer-key')).toBe(`秘钥： ********${SEEDED_PRINTERS.online.msign.slice(-4)}`)

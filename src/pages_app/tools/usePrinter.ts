@@ -67,8 +67,10 @@ export function usePrinter(client: PrinterClient = createPrinterClient()) {
     return true
   }
 
+  // The platform's text for the user; a reply without one still says that the step failed.
   const describe = (reply: PrinterReply): void => {
-    ui.showToast({ title: typeof reply.error_description === 'string' ? reply.error_description : '', icon: 'none' })
+    const text = typeof reply.error_description === 'string' ? reply.error_description.trim() : ''
+    ui.showToast({ title: text || '操作失败，请稍后重试', icon: 'none' })
   }
 
   async function getToken(): Promise<boolean> {
