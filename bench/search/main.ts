@@ -46,8 +46,9 @@ declare global {
   }
 }
 
+// The list on screen is the last one: an old list being taken down stands hidden before it.
 const laidOut = (): void => {
-  document.querySelector('.list-rows')?.lastElementChild?.getBoundingClientRect()
+  ;[...document.querySelectorAll('.list-rows')].at(-1)?.lastElementChild?.getBoundingClientRect()
 }
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()))
 
@@ -89,7 +90,6 @@ window.keystroke = async () => {
   input.value += '米'
   input.dispatchEvent(new Event('input'))
   await nextTick()
-  document.body.getBoundingClientRect()
   laidOut()
   return performance.now() - start
 }
